@@ -1,0 +1,170 @@
+import EditIcon from '@mui/icons-material/Edit';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import type { Rect, Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMounted } from '../components/mounted';
+import { PriceCard } from '../components/price_card';
+import { PriceHeader } from '../components/price_header';
+import { useNavigator } from '../platform/navigator';
+import { LocalStorage } from '../services/local_storage';
+import { getMax, getMin } from '../utils/helpers';
+import { generatePossibilities } from '../utils/predictions';
+import type { Prediction } from '../utils/types';
+import { FormPage } from './form_page';
+
+/** The page's own copy of a prediction, with its overall highest and lowest price. */
+interface ShownPrediction extends Prediction {
+  max: number;
+  min: number;
+}
+
+interface PageData {
+  predictions: readonly ShownPrediction[];
+  rangeMin: number;
+  rangeMax: number;
+}
+
+const NOTHING_SHOWN: PageData = { predictions: [], rangeMin: 999, rangeMax: 0 };
+
+const LOGO_URL = `${import.meta.env.BASE_URL}assets/logo.png`;
+
+/** Every course the entered prices still allow, as one card each, highest possible price first. */
+export function TurnipPage() {
+  const { push } = useNavigator();
+  const mounted = useMounted();
+  const [data, setData] = useState<PageData>(NOTHING_SHOWN);
+
+  const updateData = useCallback(
+    (list: readonly Prediction[] | undefined) => {
+      if (list === undefined) return;
+      let rangeMax = 0;
+      let rangeMin = 999;
+      const copies = list.map((prediction): ShownPrediction => {
+        const copy = { ...prediction, max: getMax(prediction.prices), min: getMin(prediction.prices) };
+        if (copy.max > rangeMax) rangeMax = copy.max;
+        if (copy.min < rangeMin) rangeMin = copy.min;
+        return copy;
+      });
+      copies.sort((a, b) => b.max - a.max);
+      if (mounted.current) setData({ predictions: copies, rangeMin, rangeMax });
+    },
+    [mounted],
+  );
+
+  useEffect(() => {
+    const init = async () => {
+      const sellPrices = await new LocalStorage().getSellPrices();
+      const firstBuy = await new LocalStorage().getFirstTimeBuyer();
+      // Anything entered at all is enough for the same run the form made when it stored it.
+      if (firstBuy || sellPrices.some((price) => price !== null)) {
+        updateData([...generatePossibilities([...sellPrices], firstBuy)]);
+      }
+    };
+    init().catch((error: unknown) => console.error('Could not show the stored prices:', error));
+  }, [updateData]);
+
+  const onEditPressed = async () => {
+    const result = await push<Prediction[]>(<FormPage />);
+    updateData(result);
+  };
+
+  const { predictions, rangeMin, rangeMax } = data;
+
+  return (
+    <>
+      <AppBar position="static">
+        <Toolbar>
+          <Box component="img" src={LOGO_URL} alt="" sx={{ width: 40, height: 40, mr: 1 }} />
+          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
+            Veltrina
+          </Typography>
+          <IconButton edge="end" color="inherit" aria-label="Edit prices" onClick={() => void onEditPressed()}>
+            <EditIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      {predictions.length > 0 ? (
+        <>
+          <PriceHeader rangeMin={rangeMin} rangeMax={rangeMax} />
+          <CardList predictions={predictions} rangeMax={rangeMax} />
+        </>
+      ) : (
+        <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+          <Button
+            variant="text"
+            fullWidth
+            onClick={() => void onEditPressed()}
+            sx={{ textTransform: 'none', fontSize: '1rem' }}
+          >
+            Please input your buy price and any prices you have from the morning or afternoon of each day.
+          </Button>
+          <Box sx={{ height: 8 }} />
+          <Button
+            variant="contained"
+            color="primary"
+            fullWidth
+            onClick={() => void onEditPressed()}
+            sx={{ textTransform: 'none' }}
+          >
+            Input Buy Price
+          </Button>
+        </Box>
+      )}
+    </>
+  );
+}
+
+const ESTIMATED_CARD_HEIGHT = 132;
+// Before layout (and in a page hidden under another) the list has no size yet: assume a phone screen.
+const UNMEASURED_RECT: Rect = { width: 390, height: 844 };
+
+function observeListRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: Rect) => void) {
+  return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : UNMEASURED_RECT));
+}
+
+function measureCard(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+) {
+  const size = measureElement(element, entry, instance);
+  // A card never has height 0; that only means it isn't laid out (yet).
+  return size > 0 ? size : ESTIMATED_CARD_HEIGHT;
+}
+
+/** Builds only the cards in view, so that some 1,500 courses scroll smoothly on a phone. */
+function CardList({ predictions, rangeMax }: { predictions: readonly ShownPrediction[]; rangeMax: number }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: predictions.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ESTIMATED_CARD_HEIGHT,
+    overscan: 3,
+    initialRect: UNMEASURED_RECT,
+    observeElementRect: observeListRect,
+    measureElement: measureCard,
+  });
+
+  return (
+    <Box ref={scrollRef} sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <Box
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+          >
+            <PriceCard cardNumber={item.index + 1} prices={predictions[item.index].prices} rangeMax={rangeMax} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
