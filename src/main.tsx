@@ -1,18 +1,21 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { TurnipPage } from './pages/turnip_page';
+import { mountApp } from './platform/app_root';
+import { NavigatorProvider } from './platform/navigator';
+import { appTheme } from './theme';
 
 export function MyApp() {
-  return null;
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <NavigatorProvider root={<TurnipPage />} />
+    </ThemeProvider>
+  );
 }
 
 export function main(): void {
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element to mount the app in.');
-  createRoot(container).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
+  mountApp('Brassel', <MyApp />);
 }
 
 main();
