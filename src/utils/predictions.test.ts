@@ -66,6 +66,13 @@ describe('Decreasing', () => {
     expect([...generatePattern2(100, week(100, observed))]).toEqual([]);
   });
 
+  it('never gives a negative zero when a low price drives the rates below zero', () => {
+    // Buy price 1 with 0 seen: the rates become −10000 and 0, less a step: −1.05 and −0.03 for slot 3.
+    const record = only(generatePattern2(1, week(1, { 2: 0 })));
+    expect(record?.prices[3]).toEqual({ min: -2, max: 0 });
+    expect(Object.is(record?.prices[3].max, -0)).toBe(false);
+  });
+
   it('accepts a price in every slot when each lies in its range, and records exactly those prices', () => {
     const list = week(100);
     for (let slot = 2; slot <= 13; slot++) {

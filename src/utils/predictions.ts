@@ -234,12 +234,13 @@ function decreasingPhase(
   return true;
 }
 
+// Adding 0 turns a rounded −0 into 0: prices are whole numbers, which have no negative zero.
 function floorWhole(value: number): number {
-  return Math.floor(requireFinite(value));
+  return Math.floor(requireFinite(value)) + 0;
 }
 
 function ceilWhole(value: number): number {
-  return Math.ceil(requireFinite(value));
+  return Math.ceil(requireFinite(value)) + 0;
 }
 
 /** A bound that is not a finite number cannot become a price; a buy price of 0 is the way to get one. */
