@@ -1,0 +1,79 @@
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { render } from '@testing-library/react';
+import type { RenderResult } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { UserEvent } from '@testing-library/user-event';
+import { useEffect } from 'react';
+import type { ReactElement } from 'react';
+import { createMemoryBackend } from '../platform/memory_preferences';
+import type { MemoryBackend } from '../platform/memory_preferences';
+import { NavigatorProvider, useNavigator } from '../platform/navigator';
+import { setPreferenceBackend } from '../platform/preferences';
+import type { PreferenceValue } from '../platform/preferences';
+import { appTheme } from '../theme';
+
+// The app's theme without ink ripples, whose animations would outlive each test's act().
+const testTheme = createTheme(appTheme, {
+  components: { MuiButtonBase: { defaultProps: { disableRipple: true } } },
+});
+
+export interface Rendered extends RenderResult {
+  /** The preference store behind the view: what a later start would load. */
+  backend: MemoryBackend;
+  user: UserEvent;
+}
+
+export interface StoreSetup {
+  /** The pairs stored by an earlier run. */
+  prefs?: Record<string, PreferenceValue>;
+  /** Makes loading the store fail until the test clears `backend.failLoad`. */
+  failLoad?: Error;
+}
+
+/** Renders `root` as the app's first page, in the theme and the navigator, over a fresh preference store. */
+export function renderApp(root: ReactElement, { prefs, failLoad }: StoreSetup = {}): Rendered {
+  const backend = createMemoryBackend(prefs);
+  if (failLoad) backend.failLoad = failLoad;
+  setPreferenceBackend(backend);
+  const user = userEvent.setup();
+  const result = render(
+    <ThemeProvider theme={testTheme}>
+      <NavigatorProvider root={root} />
+    </ThemeProvider>,
+  );
+  return { ...result, backend, user };
+}
+
+export interface RenderedPage<T> extends Rendered {
+  /** Completes with the value the pushed page closed with. */
+  closed: Promise<T | undefined>;
+  /** How many times the pushed page has closed so far. */
+  closeCount: () => number;
+}
+
+/** Renders `page` pushed over a root page whose text is "Home", as a page opened from another one. */
+export function renderPushed<T>(page: ReactElement, setup?: StoreSetup): RenderedPage<T> {
+  let resolveClosed: (value: T | undefined) => void = () => undefined;
+  const closed = new Promise<T | undefined>((resolve) => {
+    resolveClosed = resolve;
+  });
+  let closes = 0;
+  function Home() {
+    const { push } = useNavigator();
+    useEffect(() => {
+      void push<T>(page).then((value) => {
+        closes += 1;
+        resolveClosed(value);
+      });
+    }, [push]);
+    return <p>Home</p>;
+  }
+  const rendered = renderApp(<Home />, setup);
+  return { ...rendered, closed, closeCount: () => closes };
+}
+
+/** The stored pairs as a later start would see them. */
+export function storedSellPrices(backend: MemoryBackend): unknown {
+  const text = backend.pairs.get('SP_SELL_PRICES');
+  return typeof text === 'string' ? JSON.parse(text) : undefined;
+}
