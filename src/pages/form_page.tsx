@@ -1,6 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SendIcon from '@mui/icons-material/Send';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -8,10 +7,10 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { MessageDialog } from '../components/message_dialog';
+import { PageBar } from '../components/page_bar';
 import { useMounted } from '../components/mounted';
 import { useNavigator } from '../platform/navigator';
 import { LocalStorage } from '../services/local_storage';
@@ -157,19 +156,19 @@ export function FormPage() {
 
   return (
     <>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => pop()}>
+      <PageBar
+        title="Turnip Prices"
+        leading={
+          <IconButton color="inherit" aria-label="Back" onClick={() => pop()}>
             <ArrowBackIcon />
           </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
-            Turnip Prices
-          </Typography>
-          <IconButton edge="end" color="inherit" aria-label="Submit" onClick={() => void onSubmitPressed()}>
+        }
+        trailing={
+          <IconButton color="inherit" aria-label="Submit" onClick={() => void onSubmitPressed()}>
             <SendIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <Paper sx={{ m: 1, p: 2 }}>
           <FormControlLabel

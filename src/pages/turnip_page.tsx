@@ -1,14 +1,12 @@
 import EditIcon from '@mui/icons-material/Edit';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import type { Rect, Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../components/mounted';
+import { PageBar } from '../components/page_bar';
 import { PriceCard } from '../components/price_card';
 import { PriceHeader } from '../components/price_header';
 import { useNavigator } from '../platform/navigator';
@@ -78,17 +76,15 @@ export function TurnipPage() {
 
   return (
     <>
-      <AppBar position="static">
-        <Toolbar>
-          <Box component="img" src={LOGO_URL} alt="" sx={{ width: 40, height: 40, mr: 1 }} />
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
-            Veltrina
-          </Typography>
-          <IconButton edge="end" color="inherit" aria-label="Edit prices" onClick={() => void onEditPressed()}>
+      <PageBar
+        title="Veltrina"
+        leading={<Box component="img" src={LOGO_URL} alt="" sx={{ width: 40, height: 40, ml: 0.5 }} />}
+        trailing={
+          <IconButton color="inherit" aria-label="Edit prices" onClick={() => void onEditPressed()}>
             <EditIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       {predictions.length > 0 ? (
         <>
           <PriceHeader rangeMin={rangeMin} rangeMax={rangeMax} />
