@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { bugTable } from './bug_table';
 import type { BugRecord, FishRecord, MonthFlag, MonthNumber } from './creature_types';
 import { fishTable } from './fish_table';
@@ -355,5 +357,22 @@ describe('texts the search finds', () => {
     ['bug', ' ', bugTable.filter((b) => bugText(b).includes(' ')).length, 76],
   ])('%s text "%s"', (_kind, _query, found, expected) => {
     expect(found).toBe(expected);
+  });
+});
+
+describe('pictures', () => {
+  const folder = (name: string) => join(__dirname, '../../public/assets', name);
+
+  it.each([
+    ['fish', fishTable],
+    ['bug', bugTable],
+  ] as const)('every %s record has its own transparent PNG and no picture is left over', (name, table) => {
+    for (const { image } of table) {
+      const png = readFileSync(join(folder(name), image));
+      // PNG signature, then the header chunk: colour type 6 is RGBA, so the background can be clear.
+      expect(png.subarray(1, 4).toString('latin1'), image).toBe('PNG');
+      expect(png[25], image).toBe(6);
+    }
+    expect(readdirSync(folder(name)).sort()).toEqual(table.map((r) => r.image).sort());
   });
 });
