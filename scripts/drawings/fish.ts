@@ -42,7 +42,7 @@ function body(shape: Body): Drawing {
   const t = shape.tail ?? 'fork';
   const shapes = [
     path(
-      `M0 ${d * 0.15} C${3 - forehead * 0.2} ${-d * 1.15 - forehead} ${44} ${-d * 1.4 - forehead * 0.4} 76 ${-d * 0.32} ` +
+      `M0 ${d * 0.15} C${3 - forehead * 0.2} ${-d * 1.15 - forehead} 44 ${-d * 1.4 - forehead * 0.4} 76 ${-d * 0.32} ` +
         `L76 ${d * 0.32} C44 ${d * 1.35} 6 ${d * 1.05} 0 ${d * 0.15} Z`,
     ),
     tail(t, d),
