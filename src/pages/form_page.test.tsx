@@ -6,26 +6,12 @@ import { renderApp, renderPushed, storedSellPrices } from '../test_support/rende
 import { generatePossibilities } from '../utils/predictions';
 import type { Prediction, SellPrices } from '../utils/types';
 import { FormPage } from './form_page';
+import { stored, week } from '../test_support/weeks';
 
 const DAY_FIELDS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].flatMap((day) => [
   `${day} AM`,
   `${day} PM`,
 ]);
-
-/** A stored week: buy price (null for none) and observed prices by slot. */
-function week(buy: number | null, observed: Record<number, number> = {}): SellPrices {
-  const list: SellPrices = new Array<number | null>(14).fill(null);
-  list[0] = buy;
-  list[1] = buy;
-  for (const [slot, price] of Object.entries(observed)) list[Number(slot)] = price;
-  return list;
-}
-
-function stored(list: SellPrices, firstTimeBuyer?: boolean): Record<string, PreferenceValue> {
-  const pairs: Record<string, PreferenceValue> = { SP_SELL_PRICES: JSON.stringify(list) };
-  if (firstTimeBuyer !== undefined) pairs.SP_IS_FIRST_TIME_BUYER = firstTimeBuyer;
-  return pairs;
-}
 
 const field = (name: string) => screen.getByRole('textbox', { name });
 const buyField = () => screen.queryByRole('textbox', { name: 'Buy Price' });

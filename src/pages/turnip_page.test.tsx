@@ -4,6 +4,7 @@ import type { PreferenceValue } from '../platform/preferences';
 import { renderApp } from '../test_support/render';
 import type { Prediction, PriceRange, SellPrices } from '../utils/types';
 import { TurnipPage } from './turnip_page';
+import { stored, week } from '../test_support/weeks';
 
 // Lets a test hand the page a small list of its own in place of the engine's answer.
 const engine = vi.hoisted(() => ({ answer: null as Prediction[] | null }));
@@ -22,18 +23,6 @@ afterEach(() => {
 });
 
 const PROMPT = 'Please input your buy price and any prices you have from the morning or afternoon of each day.';
-
-function week(buy: number | null, observed: Record<number, number> = {}): SellPrices {
-  const list: SellPrices = new Array<number | null>(14).fill(null);
-  list[0] = buy;
-  list[1] = buy;
-  for (const [slot, price] of Object.entries(observed)) list[Number(slot)] = price;
-  return list;
-}
-
-function stored(list: SellPrices, firstTimeBuyer = false): Record<string, PreferenceValue> {
-  return { SP_SELL_PRICES: JSON.stringify(list), SP_IS_FIRST_TIME_BUYER: firstTimeBuyer };
-}
 
 /** A prediction whose half-days all lie between `low` and `high`. */
 function course(buy: number, low: number, high: number): Prediction {

@@ -12,13 +12,7 @@ import {
   minimumRateFromGivenAndBase,
 } from './predictions';
 import type { Prediction, SellPrices } from './types';
-
-/** A week with buy price `b` and the given observed prices by slot. */
-function week(b: number | null, observed: Record<number, number> = {}): SellPrices {
-  const list: SellPrices = [b, b, null, null, null, null, null, null, null, null, null, null, null, null];
-  for (const [slot, price] of Object.entries(observed)) list[Number(slot)] = price;
-  return list;
-}
+import { week } from '../test_support/weeks';
 
 /** Entries 2..13 of a record as "min-max" texts, for compact comparison with the tables. */
 function ranges(record: Prediction | undefined): string[] {
