@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
-// Its own port, so a server left running by `npm start` (4173) is never tested by mistake.
-const PORT = 4180;
+// Its own port, so a server left running by `npm start` (4173) is never tested by mistake;
+// E2E_PORT lets several checkouts run their browser tests side by side.
+const PORT = Number(process.env.E2E_PORT ?? 4180);
 
 export default defineConfig({
   testDir: 'e2e',
