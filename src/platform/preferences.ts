@@ -56,6 +56,17 @@ function kindOf(value: unknown): Kind<PreferenceValue> | undefined {
   return KINDS.find((kind) => kind.is(value));
 }
 
+/** A read of a key whose stored form could not be decoded; writing the key anew mends it. */
+export class DamagedPreferenceError extends Error {
+  constructor(
+    readonly key: string,
+    reason: string,
+  ) {
+    super(`The stored preference "${key}" cannot be read: ${reason}.`);
+    this.name = 'DamagedPreferenceError';
+  }
+}
+
 /**
  * Pairs as loaded from the device, together with the keys whose stored form could not be decoded
  * (key -> why). Those keys fail when read, so that one damaged entry does not hide the others.
@@ -103,9 +114,7 @@ class LoadedStore implements PreferenceStore {
 
   private read<T extends PreferenceValue>(key: string, kind: Kind<T>): T | undefined {
     const reason = this.undecodable.get(key);
-    if (reason !== undefined) {
-      throw new Error(`The stored preference "${key}" cannot be read: ${reason}.`);
-    }
+    if (reason !== undefined) throw new DamagedPreferenceError(key, reason);
     if (!this.pairs.has(key)) return undefined;
     const value = this.pairs.get(key);
     if (!kind.is(value)) {

@@ -201,6 +201,19 @@ describe('the first-run marker', () => {
     expect(await new LocalStorage().isFirstTime()).toBe(false);
   });
 
+  it('counts a damaged marker as a later start and stores it again, so later starts read it', async () => {
+    localStorage.setItem('CapacitorStorage.SP_IS_FIRST_TIME', '{"kind":"bool"');
+    restart();
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    expect(await new LocalStorage().isFirstTime()).toBe(false);
+
+    expect(warned).toHaveBeenCalledOnce();
+    restart();
+    expect(await new LocalStorage().isFirstTime()).toBe(false);
+    expect(warned).toHaveBeenCalledOnce();
+  });
+
   it('answers true to exactly one of two calls in flight together, and writes once', async () => {
     const setItem = vi.spyOn(Storage.prototype, 'setItem');
 

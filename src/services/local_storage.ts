@@ -1,4 +1,4 @@
-import { obtain } from '../platform/preferences';
+import { DamagedPreferenceError, obtain } from '../platform/preferences';
 import type { SellPrices } from '../utils/types';
 
 const SELL_PRICES_KEY = 'SP_SELL_PRICES';
@@ -36,7 +36,17 @@ export class LocalStorage {
   /** True once per installation: the first call clears the marker. */
   async isFirstTime(): Promise<boolean> {
     const store = await obtain();
-    const first = store.getBool(FIRST_TIME_KEY) ?? true;
+    let first: boolean;
+    try {
+      first = store.getBool(FIRST_TIME_KEY) ?? true;
+    } catch (error) {
+      if (!(error instanceof DamagedPreferenceError)) throw error;
+      // Left as it is, a damaged marker would fail every start from now on. It was written, so
+      // this is not the first start: it is stored afresh.
+      console.warn('The first-run marker was damaged and is stored again:', error);
+      await store.setBool(FIRST_TIME_KEY, false);
+      return false;
+    }
     // The store changes its memory before the write's first wait, so a second call already
     // waiting for the store reads false here.
     if (first) await store.setBool(FIRST_TIME_KEY, false);
