@@ -5,12 +5,15 @@ import userEvent from '@testing-library/user-event';
 import type { UserEvent } from '@testing-library/user-event';
 import { useEffect } from 'react';
 import type { ReactElement } from 'react';
+import { setAdLayer } from '../platform/ads';
 import { createMemoryBackend } from '../platform/memory_preferences';
 import type { MemoryBackend } from '../platform/memory_preferences';
 import { NavigatorProvider, useNavigator } from '../platform/navigator';
 import { setPreferenceBackend } from '../platform/preferences';
 import type { PreferenceValue } from '../platform/preferences';
+import { setRandomFactory } from '../platform/random';
 import { appTheme } from '../theme';
+import { FakeAdLayer } from './fake_ads';
 
 // The app's theme without ink ripples, whose animations would outlive each test's act().
 const testTheme = createTheme(appTheme, {
@@ -20,6 +23,8 @@ const testTheme = createTheme(appTheme, {
 export interface Rendered extends RenderResult {
   /** The preference store behind the view: what a later start would load. */
   backend: MemoryBackend;
+  /** The ad layer behind the view: the ads it was asked for, each able to fire events. */
+  ads: FakeAdLayer;
   user: UserEvent;
 }
 
@@ -28,20 +33,31 @@ export interface StoreSetup {
   prefs?: Record<string, PreferenceValue>;
   /** Makes loading the store fail until the test clears `backend.failLoad`. */
   failLoad?: Error;
+  /** What every random draw gives; unset, draws are random. */
+  draw?: number;
+  /** Renders in React's strict mode, as the app does in development: effects run, are undone and run again. */
+  strict?: boolean;
 }
 
-/** Renders `root` as the app's first page, in the theme and the navigator, over a fresh preference store. */
-export function renderApp(root: ReactElement, { prefs, failLoad }: StoreSetup = {}): Rendered {
+/**
+ * Renders `root` as the app's first page, in the theme and the navigator, over a fresh preference
+ * store and a fake ad layer.
+ */
+export function renderApp(root: ReactElement, { prefs, failLoad, draw, strict }: StoreSetup = {}): Rendered {
   const backend = createMemoryBackend(prefs);
   if (failLoad) backend.failLoad = failLoad;
   setPreferenceBackend(backend);
+  const ads = new FakeAdLayer();
+  setAdLayer(ads);
+  setRandomFactory(draw === undefined ? null : () => ({ nextInt: () => draw }));
   const user = userEvent.setup();
   const result = render(
     <ThemeProvider theme={testTheme}>
       <NavigatorProvider root={root} />
     </ThemeProvider>,
+    { reactStrictMode: strict ?? false },
   );
-  return { ...result, backend, user };
+  return { ...result, backend, ads, user };
 }
 
 export interface RenderedPage<T> extends Rendered {
