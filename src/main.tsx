@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { TurnipPage } from './pages/turnip_page';
+import { HomePage } from './pages/home_page';
 import { mountApp } from './platform/app_root';
 import { NavigatorProvider } from './platform/navigator';
 import { appTheme } from './theme';
@@ -9,7 +9,7 @@ export function MyApp() {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <NavigatorProvider root={<TurnipPage />} />
+      <NavigatorProvider root={<HomePage />} />
     </ThemeProvider>
   );
 }

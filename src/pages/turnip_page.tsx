@@ -14,7 +14,7 @@ import { LocalStorage } from '../services/local_storage';
 import { getMax, getMin } from '../utils/helpers';
 import { generatePossibilities } from '../utils/predictions';
 import type { Prediction } from '../utils/types';
-import { FormPage } from './form_page';
+import { FormPage } from './lazy_pages';
 
 /** The page's own copy of a prediction, with its overall highest and lowest price. */
 interface ShownPrediction extends Prediction {

@@ -1,0 +1,52 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { PRIMARY_GREEN } from '../theme';
+import { Glyph } from './glyph';
+import type { GlyphIcon } from './glyph';
+
+export interface BarItem {
+  /** Not shown: the item's accessible name. */
+  label: string;
+  icon: GlyphIcon;
+}
+
+export interface BottomBarProps {
+  items: readonly BarItem[];
+  selected: number;
+  onTap: (index: number) => void;
+  /** Height of the empty band under the bar, which the banner ad covers. */
+  bannerSpace: number;
+}
+
+const SELECTED_COLOR = '#FFFFFF';
+const UNSELECTED_COLOR = 'rgba(250, 250, 250, 0.565)';
+const BAR_HEIGHT = 56;
+
+/** The coloured strip at the bottom of the home page: one glyph per page, then the banner's band. */
+export function BottomBar({ items, selected, onTap, bannerSpace }: BottomBarProps) {
+  return (
+    <nav
+      style={{
+        flexShrink: 0,
+        background: PRIMARY_GREEN,
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <div style={{ display: 'flex', height: BAR_HEIGHT }}>
+        {items.map((item, index) => (
+          <ButtonBase
+            key={item.label}
+            aria-label={item.label}
+            aria-current={index === selected ? 'page' : undefined}
+            onClick={() => onTap(index)}
+            style={{ flex: '1 1 0', color: index === selected ? SELECTED_COLOR : UNSELECTED_COLOR }}
+          >
+            <Glyph icon={item.icon} />
+          </ButtonBase>
+        ))}
+      </div>
+      {bannerSpace > 0 && <div data-testid="banner-space" style={{ height: bannerSpace }} />}
+    </nav>
+  );
+}

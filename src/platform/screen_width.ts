@@ -1,0 +1,14 @@
+import { useSyncExternalStore } from 'react';
+
+function subscribe(onChange: () => void): () => void {
+  // Turning the phone fires resize as well.
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+const width = () => window.innerWidth;
+
+/** The screen's width in logical pixels, rendering again whenever it changes. */
+export function useScreenWidth(): number {
+  return useSyncExternalStore(subscribe, width);
+}
