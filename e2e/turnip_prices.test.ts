@@ -44,7 +44,9 @@ async function lastCardNumber(page: Page): Promise<number> {
 /** What every card in view shows, in order. */
 const cardTexts = (page: Page) => cards(page).allTextContents();
 
-const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage));
+// The ad frame writes the first-run marker at every first start; the prices are what count here.
+const storedKeys = (page: Page) =>
+  page.evaluate(() => Object.keys(window.localStorage).filter((key) => !key.endsWith('.SP_IS_FIRST_TIME')));
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
