@@ -76,7 +76,7 @@ export function createAdmobAdLayer(): AdLayer {
     return ready;
   }
 
-  function createBanner({ adUnitId, targeting, listener }: BannerOptions): BannerAd {
+  function createBanner({ adUnitId, size, targeting, listener }: BannerOptions): BannerAd {
     let loadAsked = false;
     let anchor: BannerAnchor | null = null;
     let sent = false;
@@ -97,7 +97,7 @@ export function createAdmobAdLayer(): AdLayer {
       return accepted(
         module.AdMob.showBanner({
           ...requestOptions(adUnitId, targeting),
-          adSize: module.BannerAdSize.SMART_BANNER,
+          adSize: { smartBanner: module.BannerAdSize.SMART_BANNER }[size],
           position: shownAt.edge === 'top' ? module.BannerAdPosition.TOP_CENTER : module.BannerAdPosition.BOTTOM_CENTER,
           margin: shownAt.offset,
         }),
