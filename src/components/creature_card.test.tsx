@@ -5,7 +5,7 @@ import { bugTable } from '../data/bug_table';
 import type { BugRecord, FishRecord } from '../data/creature_types';
 import { fishTable } from '../data/fish_table';
 import { appTheme } from '../theme';
-import { CreatureCard, type CreatureCardProps } from './creature_card';
+import { CARD_ROW_HEIGHT, CreatureCard, type CreatureCardProps } from './creature_card';
 
 /** Stands in for the browser's image loading: URLs in `missing` fail, all others load. */
 const missing = new Set<string>();
@@ -94,5 +94,19 @@ describe('CreatureCard', () => {
     expect(outer).toHaveTextContent('Bitterling');
     expect(getComputedStyle(outer).borderRadius || '0px').toBe(radius);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    ['boxed', { height: '82px', marginTop: '4px', marginBottom: '4px' }, CARD_ROW_HEIGHT.boxed],
+    ['bare', { height: '80px' }, CARD_ROW_HEIGHT.bare],
+  ] as const)('gives every %s card the same height, whatever its texts', async (form, style, rowHeight) => {
+    for (const record of [fish('Bitterling'), fish('Coelacanth')]) {
+      const { container, unmount } = await show({ variant: 'fish', record, form });
+      expect(container.firstElementChild).toHaveStyle(style);
+      unmount();
+    }
+    const { container } = await show({ variant: 'bug', record: bug("Queen Alexandra's birdwing"), form });
+    expect(container.firstElementChild).toHaveStyle(style);
+    expect(rowHeight).toBe(form === 'boxed' ? 90 : 80);
   });
 });

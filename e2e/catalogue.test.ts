@@ -1,0 +1,270 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+// The catalogue is reached as a user reaches it: through the home page's bottom bar, whose items
+// are buttons named "Turnip", "Fish" and "Bug".
+
+const barItem = (page: Page, name: 'Turnip' | 'Fish' | 'Bug') => page.getByRole('button', { name, exact: true });
+const monthRow = (page: Page, name: 'N' | 'S') => page.getByRole('group', { name, exact: true });
+const pill = (page: Page, row: 'N' | 'S', label: string) =>
+  monthRow(page, row).getByRole('button', { name: label, exact: true });
+const tabs = (page: Page) => page.getByRole('tab');
+const tab = (page: Page, place: string) => page.getByRole('tab', { name: place, exact: true });
+const fishList = (page: Page) => page.getByRole('list', { name: /^Fish at the / });
+const results = (page: Page) => page.getByRole('list', { name: 'Search results' });
+const queryField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
+
+async function openFish(page: Page) {
+  await barItem(page, 'Fish').tap();
+  await expect(page.getByRole('heading', { name: 'Fish List' })).toBeVisible();
+  await expect(tabs(page).first()).toBeVisible();
+}
+
+async function openBugs(page: Page) {
+  await barItem(page, 'Bug').tap();
+  await expect(page.getByRole('heading', { name: 'Bug List' })).toBeVisible();
+}
+
+async function chooseMonth(page: Page, row: 'N' | 'S', label: string) {
+  await pill(page, row, label).tap();
+  await expect(pill(page, row, label)).toHaveAttribute('aria-pressed', 'true');
+}
+
+/** The labels highlighted in a row of the month menu. */
+const highlighted = (page: Page, row: 'N' | 'S') =>
+  monthRow(page, row).locator('[aria-pressed="true"]').allTextContents();
+
+/** The names of the rows a list has built, in order. */
+const shownNames = (list: Locator) =>
+  list.locator('[role=listitem] [role=img]').evaluateAll((pictures) => pictures.map((p) => p.getAttribute('aria-label')));
+
+/** How many records a list holds: it builds only the rows in view, which know the whole. */
+async function listCount(list: Locator): Promise<number> {
+  const rows = list.getByRole('listitem');
+  if ((await rows.count()) === 0) return 0;
+  return Number(await rows.first().getAttribute('aria-setsize'));
+}
+
+/** Every name in a list, in order, by scrolling it from top to bottom a screen at a time. */
+async function allNames(page: Page, list: Locator): Promise<string[]> {
+  const names: string[] = [];
+  await list.evaluate((element) => (element.scrollTop = 0));
+  for (;;) {
+    await page.waitForTimeout(50);
+    for (const name of await shownNames(list)) if (name && !names.includes(name)) names.push(name);
+    const atEnd = await list.evaluate((element) => {
+      if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) return true;
+      element.scrollTop += element.clientHeight;
+      return false;
+    });
+    if (atEnd) break;
+  }
+  return names;
+}
+
+/** A sideways swipe of one finger over `target`, through the browser's own touch input. */
+async function swipe(page: Page, target: Locator, dx: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe on');
+  const session = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width / 2 - dx / 2;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let step = 1; step <= 6; step++) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * step) / 6, y }] });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+});
+
+test('months chosen on the fish page change its tabs and lists, and a reload keeps them highlighted', async ({ page }) => {
+  await openFish(page);
+  await expect(tabs(page)).toHaveText(['Sea', 'River Mouth', 'River Clifftop', 'River', 'Pond', 'Pier']);
+  await expect(tab(page, 'Sea')).toHaveAttribute('aria-selected', 'true');
+  expect(await highlighted(page, 'N')).toEqual(['Any']);
+  expect(await highlighted(page, 'S')).toEqual(['Any']);
+  expect(await listCount(fishList(page))).toBe(30);
+
+  await tab(page, 'Pier').tap();
+  await expect(page.getByRole('list', { name: 'Fish at the Pier' })).toBeVisible();
+  expect(await shownNames(fishList(page))).toEqual(['Blue marlin', 'Giant trevally', 'Mahi-mahi', 'Tuna']);
+
+  await chooseMonth(page, 'N', 'Jan');
+  await chooseMonth(page, 'S', 'Dec');
+  await expect(tabs(page)).toHaveText(['Sea', 'River', 'Pond']);
+  // "Pier" was the sixth tab: the last one left is selected.
+  await expect(tab(page, 'Pond')).toHaveAttribute('aria-selected', 'true');
+  expect(await allNames(page, fishList(page))).toHaveLength(5);
+  await tab(page, 'Sea').tap();
+  await expect(page.getByRole('list', { name: 'Fish at the Sea' })).toBeVisible();
+  expect(await listCount(fishList(page))).toBe(8);
+
+  await page.reload();
+  await openFish(page);
+  expect(await highlighted(page, 'N')).toEqual(['Jan']);
+  expect(await highlighted(page, 'S')).toEqual(['Dec']);
+  await expect(tabs(page)).toHaveText(['Sea', 'River', 'Pond']);
+  await expect(tab(page, 'Sea')).toHaveAttribute('aria-selected', 'true');
+
+  // The bug page reads the same two months.
+  await openBugs(page);
+  expect(await highlighted(page, 'N')).toEqual(['Jan']);
+  expect(await highlighted(page, 'S')).toEqual(['Dec']);
+});
+
+test('the month strip scrolls both rows together while "N" and "S" stay', async ({ page }) => {
+  await openFish(page);
+  const december = pill(page, 'N', 'Dec');
+  await december.scrollIntoViewIfNeeded();
+  await expect(december).toBeInViewport();
+  await expect(pill(page, 'S', 'Dec')).toBeInViewport();
+  await expect(pill(page, 'S', 'Any')).not.toBeInViewport();
+  await expect(page.getByText('N', { exact: true })).toBeInViewport();
+  await expect(page.getByText('S', { exact: true })).toBeInViewport();
+  await chooseMonth(page, 'S', 'Dec');
+});
+
+test('searching "Sea" finds three fish, clearing finds all 80, and back shows the page as it was', async ({ page }) => {
+  await openFish(page);
+  await chooseMonth(page, 'N', 'Jan');
+  await tab(page, 'River').tap();
+  await expect(page.getByRole('list', { name: 'Fish at the River' })).toBeVisible();
+  await fishList(page).evaluate((list) => (list.scrollTop = 200));
+  const before = await shownNames(fishList(page));
+
+  await page.getByRole('button', { name: 'Search' }).tap();
+  await expect(queryField(page)).toBeFocused();
+  await expect(queryField(page)).toHaveAttribute('placeholder', 'Search');
+  await expect(queryField(page)).toHaveAttribute('enterkeyhint', 'search');
+  await expect(page.getByRole('button', { name: 'Clear' })).toHaveCount(0);
+  expect(await listCount(results(page))).toBe(80);
+
+  await page.keyboard.type('Sea');
+  await expect(results(page).getByRole('listitem')).toHaveCount(3);
+  expect(await shownNames(results(page))).toEqual(['Sea butterfly', 'Sea horse', 'Sea bass']);
+  await page.keyboard.press('Enter');
+  await expect(queryField(page)).not.toBeFocused();
+  expect(await shownNames(results(page))).toEqual(['Sea butterfly', 'Sea horse', 'Sea bass']);
+
+  await page.getByRole('button', { name: 'Clear' }).tap();
+  await expect(queryField(page)).toHaveValue('');
+  await expect(page.getByRole('button', { name: 'Clear' })).toHaveCount(0);
+  const everyFish = await allNames(page, results(page));
+  expect(everyFish).toHaveLength(80);
+  expect(everyFish[0]).toBe('Bitterling');
+  expect(everyFish.at(-1)).toBe('Coelacanth');
+
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('heading', { name: 'Fish List' })).toBeVisible();
+  await expect(tab(page, 'River')).toHaveAttribute('aria-selected', 'true');
+  expect(await highlighted(page, 'N')).toEqual(['Jan']);
+  expect(await fishList(page).evaluate((list) => list.scrollTop)).toBe(200);
+  expect(await shownNames(fishList(page))).toEqual(before);
+
+  // The next opening starts empty again; the phone's back closes it too.
+  await page.getByRole('button', { name: 'Search' }).tap();
+  await expect(queryField(page)).toHaveValue('');
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Fish List' })).toBeVisible();
+  await expect(tab(page, 'River')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('typed characters are plain text in the search', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openFish(page);
+  await page.getByRole('button', { name: 'Search' }).tap();
+  for (const query of ['(', '[', '*', '.', '\\', ' ']) {
+    await queryField(page).fill(query);
+    await expect(page.getByRole('button', { name: 'Clear' })).toBeVisible();
+  }
+  expect(await listCount(results(page))).toBe(40);
+  await queryField(page).fill('*');
+  await expect(results(page).getByRole('listitem')).toHaveCount(0);
+  await queryField(page).fill('-');
+  expect(await shownNames(results(page))).toEqual(['Pop-eyed goldfish', 'Soft-shelled turtle', 'Mahi-mahi']);
+  await queryField(page).fill('q'.repeat(5000));
+  await expect(results(page).getByRole('listitem')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('swiping the list sideways changes the tab', async ({ page }) => {
+  await openFish(page);
+  await swipe(page, fishList(page), -200);
+  await expect(tab(page, 'River Mouth')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('list', { name: 'Fish at the River Mouth' })).toBeVisible();
+  await swipe(page, fishList(page), -200);
+  await expect(tab(page, 'River Clifftop')).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, fishList(page), 200);
+  await expect(tab(page, 'River Mouth')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a sideways swipe that changes nothing never takes the browser back', async ({ page }) => {
+  const url = page.url();
+  await openFish(page);
+  // On the first tab, on the month strip at its start, and on the bug list.
+  await swipe(page, fishList(page), 200);
+  await swipe(page, monthRow(page, 'N'), 200);
+  await expect(tab(page, 'Sea')).toHaveAttribute('aria-selected', 'true');
+  await openBugs(page);
+  await swipe(page, page.getByRole('list', { name: 'Bugs' }), 200);
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(url);
+  await expect(page.getByRole('heading', { name: 'Bug List' })).toBeVisible();
+});
+
+test('the bug page lists the bugs of the chosen months and searches by name and place', async ({ page }) => {
+  await openBugs(page);
+  const bugs = page.getByRole('list', { name: 'Bugs' });
+  const all = await allNames(page, bugs);
+  expect(all).toHaveLength(80);
+  expect(all[0]).toBe('Agrias butterfly');
+  expect(all.at(-1)).toBe('Yellow butterfly');
+
+  await chooseMonth(page, 'N', 'Jan');
+  await chooseMonth(page, 'S', 'Jan');
+  await expect.poll(() => listCount(bugs)).toBe(13);
+  expect(await allNames(page, bugs)).toEqual([
+    'Ant',
+    'Bagworm',
+    'Citrus long-horned beetle',
+    'Emperor butterfly',
+    'Fly',
+    'Hermit crab',
+    'Moth',
+    'Paper kite butterfly',
+    "Rajah brooke's birdwing",
+    'Snail',
+    'Spider',
+    'Wasp',
+    'Wharf roach',
+  ]);
+
+  await page.getByRole('button', { name: 'Search' }).tap();
+  await expect(queryField(page)).toBeFocused();
+  await page.keyboard.type('Flying');
+  await expect.poll(() => listCount(results(page))).toBe(21);
+  await queryField(page).fill('Rainy day');
+  await expect(results(page).getByRole('listitem')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(bugs).toBeVisible();
+  expect(await listCount(bugs)).toBe(13);
+  expect(await highlighted(page, 'S')).toEqual(['Jan']);
+});
+
+test('a month that cannot be saved keeps the highlight and says so', async ({ page }) => {
+  await openFish(page);
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await pill(page, 'N', 'Mar').tap();
+  await expect(page.getByText('The month could not be saved.')).toBeVisible();
+  expect(await highlighted(page, 'N')).toEqual(['Any']);
+  await expect(tabs(page)).toHaveCount(6);
+});
