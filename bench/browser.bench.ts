@@ -10,7 +10,7 @@ import { startPreview } from './preview_server';
 import { printFirstScreen, printLists, printWeight } from './tables';
 
 // Enough for medians that hold still from one run of the bench to the next.
-const RUNS = 5;
+const RUNS = 7;
 
 async function main(): Promise<void> {
   await buildApp();

@@ -31,7 +31,7 @@ const POLL_MS = 50;
 /**
  * Before any script of each page in `context` runs, watches for the targets: each one's text and
  * images are marked for Element Timing as they enter the document, before their first paint. The
- * watch ends once every target has been found.
+ * watch ends once every target is in the document whole.
  */
 export async function watchPaints(context: BrowserContext, targets: readonly PaintTarget[]): Promise<void> {
   await context.addInitScript((wanted: readonly PaintTarget[]) => {
@@ -43,9 +43,12 @@ export async function watchPaints(context: BrowserContext, targets: readonly Pai
       }
     }).observe({ type: 'element', buffered: true });
 
-    const pending = new Map(wanted.map((target) => [target.id, target]));
-    const observer = new MutationObserver(() => {
-      for (const [id, target] of pending) {
+    const done = new Set<string>();
+    new MutationObserver((_, observer) => {
+      let last: Element = document.documentElement;
+      while (last.lastElementChild !== null) last = last.lastElementChild;
+      for (const target of wanted) {
+        if (done.has(target.id)) continue;
         const element = Array.from(document.querySelectorAll(target.selector)).find(
           (candidate) => target.text === undefined || candidate.textContent?.trim() === target.text,
         );
@@ -55,13 +58,13 @@ export async function watchPaints(context: BrowserContext, targets: readonly Pai
           const ownText = Array.from(holder.childNodes).some(
             (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
           );
-          if (ownText || holder instanceof HTMLImageElement) holder.setAttribute('elementtiming', id);
+          if (ownText || holder instanceof HTMLImageElement) holder.setAttribute('elementtiming', target.id);
         }
-        pending.delete(id);
+        // The parser may still be inside the element: its later content is marked as it arrives.
+        if (document.readyState !== 'loading' || !element.contains(last)) done.add(target.id);
       }
-      if (pending.size === 0) observer.disconnect();
-    });
-    observer.observe(document, { childList: true, subtree: true });
+      if (done.size === wanted.length) observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
   }, targets);
 }
 
