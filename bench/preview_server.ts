@@ -74,9 +74,20 @@ export async function startPreview(port = benchPort()): Promise<PreviewServer> {
   child.on('error', (error) => (ended = `could not be started: ${error.message}`));
   const url = `http://${host}:${port}/`;
   const added: string[] = [];
+  const removeAdded = () => added.forEach((file) => rmSync(file, { force: true }));
+  // An interrupted bench runs no `finally`: stop the server all the same.
+  const onSignal = (signal: NodeJS.Signals) => {
+    child.kill('SIGTERM');
+    removeAdded();
+    process.exit(signal === 'SIGINT' ? 130 : 143);
+  };
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
   const close = async () => {
+    process.off('SIGINT', onSignal);
+    process.off('SIGTERM', onSignal);
     await stop(child);
-    for (const file of added) rmSync(file, { force: true });
+    removeAdded();
   };
   try {
     await waitUntilServing(url, () => ended, () => output);
