@@ -43,7 +43,7 @@ const CREATURE_CARD = '.MuiPaper-outlined:has([role="img"])';
 export const LIST_CASES: readonly ListCase[] = [
   {
     name: 'turnip cards',
-    // No buy price and Monday PM 85: about a thousand courses.
+    // No buy price and Monday PM 85: over 400 courses.
     prepare: async (page) => {
       await tap(button(page, 'Edit prices'), 'the turnip page has no button "Edit prices"');
       await page.getByRole('textbox', { name: 'Monday PM', exact: true }).fill('85');
