@@ -38,7 +38,8 @@ async function tap(control: Locator, missing: string): Promise<void> {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-const CREATURE_CARD = '.MuiPaper-outlined:has([role="img"])';
+// A catalogue row: the positioned frame of one creature card.
+const CREATURE_ROW = '[role="list"] [role="listitem"]';
 
 export const LIST_CASES: readonly ListCase[] = [
   {
@@ -59,13 +60,13 @@ export const LIST_CASES: readonly ListCase[] = [
       await tap(button(page, 'Fish'), 'the home page has no button "Fish"');
       await tap(page.getByRole('tab').first(), 'the fish page has no tabs');
     },
-    row: CREATURE_CARD,
+    row: CREATURE_ROW,
     scroller: nearestScrollingAncestor,
   },
   {
     name: 'bugs',
     open: (page) => tap(button(page, 'Bug'), 'the home page has no button "Bug"'),
-    row: CREATURE_CARD,
+    row: CREATURE_ROW,
     scroller: nearestScrollingAncestor,
   },
 ];
