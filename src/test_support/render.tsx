@@ -38,7 +38,8 @@ export function renderApp(root: ReactElement, { prefs, failLoad }: StoreSetup = 
   const user = userEvent.setup();
   const result = render(
     <ThemeProvider theme={testTheme}>
-      <NavigatorProvider root={root} />
+      {/* Pages arrive at once, so that a test can tap a page right after pushing it. */}
+      <NavigatorProvider root={root} transitionMs={0} />
     </ThemeProvider>,
   );
   return { ...result, backend, user };
