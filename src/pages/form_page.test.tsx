@@ -81,6 +81,30 @@ describe('FormPage fields', () => {
     expect(field('Monday AM')).toHaveValue(shown);
   });
 
+  it.each([
+    ['a letter', 'x'],
+    ['a point', '.'],
+    ['a minus', '-'],
+    ['a blank', ' '],
+  ])('leave the caret where it was when %s is dropped', async (_, dropped) => {
+    const { user } = await openForm();
+    const monday = field('Monday AM') as HTMLInputElement;
+    await user.type(monday, '1234');
+    await user.type(monday, `${dropped}9`, { initialSelectionStart: 2, initialSelectionEnd: 2 });
+    expect(monday).toHaveValue('12934');
+    expect(monday.selectionStart).toBe(3);
+  });
+
+  it('leave the caret after the pasted digits', async () => {
+    const { user } = await openForm();
+    const monday = field('Monday AM') as HTMLInputElement;
+    await user.type(monday, '1234');
+    monday.setSelectionRange(2, 2);
+    await user.paste('$5,6');
+    expect(monday).toHaveValue('125634');
+    expect(monday.selectionStart).toBe(4);
+  });
+
   it('keep digits only when text is pasted', async () => {
     const { user } = await openForm();
     await user.click(field('Tuesday PM'));
