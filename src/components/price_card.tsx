@@ -24,6 +24,8 @@ const LINE_PX = 21;
 const CELL_PADDING_PX = 4;
 const CARD_MARGIN_PX = 4;
 const NUMBER_COLUMN_PX = 25;
+// Keeps the numbers of neighbouring days apart, however long they are.
+const PRICE_SIDE_PADDING_PX = 2;
 const FONT_PX = 14;
 
 /** The height a card takes in the list, margins included: a row with a range holds two numbers. */
@@ -37,18 +39,35 @@ export function priceCardHeight(prices: readonly PriceRange[]): number {
 // this wide, in ems, in the fonts a phone uses (bold included).
 const DIGIT_EM = 0.62;
 const MAX_DIGITS = 18;
-// From this many digits a number takes two lines of smaller type in its one line's height.
+// From this many digits a number may take two lines of smaller type in its one line's height,
+// where one line would need still smaller type.
 const TWO_LINES_FROM = 8;
 const TWO_LINE_FONT_PX = 10;
 // A day column's width, from the card's width (the card is the size container); for browsers
 // without container units the rules start with the size for the narrowest phone, 320 px.
-const DAY_COLUMN = `((100cqw - ${NUMBER_COLUMN_PX}px) / 6 - 2px)`;
-const NARROW_DAY_COLUMN_PX = (320 - 4 * CARD_MARGIN_PX - NUMBER_COLUMN_PX) / 6 - 2;
+// Less the price cells' side padding and a pixel to spare.
+const DAY_COLUMN = `((100cqw - ${NUMBER_COLUMN_PX}px) / 6 - ${2 * PRICE_SIDE_PADDING_PX + 1}px)`;
+const NARROW_DAY_COLUMN_PX = (320 - 4 * CARD_MARGIN_PX - NUMBER_COLUMN_PX) / 6 - 2 * PRICE_SIDE_PADDING_PX - 1;
 
-function fittedFont(maxPx: number, digitsPerLine: number): string[] {
-  const ems = DIGIT_EM * digitsPerLine;
-  const narrow = Math.min(maxPx, NARROW_DAY_COLUMN_PX / ems);
-  return [`${narrow.toFixed(1)}px`, `min(${maxPx}px, calc(${DAY_COLUMN} / ${ems.toFixed(2)}))`];
+/** The largest type, up to `maxPx`, in which `digits` digits fit on one line of a day column. */
+function fit(maxPx: number, digits: number): { narrow: number; css: string } {
+  const ems = (DIGIT_EM * digits).toFixed(2);
+  return {
+    narrow: Math.min(maxPx, NARROW_DAY_COLUMN_PX / (DIGIT_EM * digits)),
+    css: `min(${maxPx}px, calc(${DAY_COLUMN} / ${ems}))`,
+  };
+}
+
+function priceFont(digits: number): CSSObject {
+  const oneLine = fit(FONT_PX, digits);
+  if (digits < TWO_LINES_FROM) return { fontSize: [`${oneLine.narrow.toFixed(1)}px`, oneLine.css], whiteSpace: 'nowrap' };
+  // Whichever is larger: the whole number on one line, or half of it on each of two.
+  const half = fit(TWO_LINE_FONT_PX, Math.ceil(digits / 2));
+  return {
+    fontSize: [`${Math.max(oneLine.narrow, half.narrow).toFixed(1)}px`, `max(${oneLine.css}, ${half.css})`],
+    lineHeight: `${LINE_PX / 2}px`,
+    wordBreak: 'break-all',
+  };
 }
 
 const digitsOf = (text: string) => Math.min(text.length, MAX_DIGITS);
@@ -58,14 +77,7 @@ const cardNumberClass = (text: string) => `number-digits-${digitsOf(text)}`;
 function digitRules(): CSSObject {
   const rules: CSSObject = {};
   for (let digits = 1; digits <= MAX_DIGITS; digits++) {
-    const twoLines = digits >= TWO_LINES_FROM;
-    rules[`& .${priceClass('9'.repeat(digits))}`] = twoLines
-      ? {
-          fontSize: fittedFont(TWO_LINE_FONT_PX, Math.ceil(digits / 2)),
-          lineHeight: `${LINE_PX / 2}px`,
-          wordBreak: 'break-all',
-        }
-      : { fontSize: fittedFont(FONT_PX, digits), whiteSpace: 'nowrap' };
+    rules[`& .${priceClass('9'.repeat(digits))}`] = priceFont(digits);
     rules[`& .${cardNumberClass('9'.repeat(digits))}`] = {
       fontSize: `${Math.min(FONT_PX, (NUMBER_COLUMN_PX - 2) / (DIGIT_EM * digits)).toFixed(1)}px`,
     };
@@ -100,7 +112,7 @@ const CardTable = styled('table')({
     lineHeight: `${LINE_PX}px`,
   },
   '& th': { fontWeight: BOLD, whiteSpace: 'nowrap' },
-  '& td': { fontWeight: 'normal' },
+  '& td': { fontWeight: 'normal', paddingLeft: PRICE_SIDE_PADDING_PX, paddingRight: PRICE_SIDE_PADDING_PX },
   '& .bound': { height: LINE_PX, display: 'flex', alignItems: 'center', justifyContent: 'center' },
   '& .above': { color: PRIMARY_GREEN },
   '& .below': { color: ALERT_RED },

@@ -193,6 +193,20 @@ describe('FormPage Submit', () => {
     expect(storedSellPrices(backend)).toEqual(week(100, { 2: 88 }));
   });
 
+  it('keeps focus in the "Something Wrong" dialog and gives it back to Submit when it closes', async () => {
+    const { user } = await openForm();
+    await user.type(field('Buy Price'), '100');
+    await user.type(field('Monday AM'), '999');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await screen.findByRole('dialog', { name: 'Something Wrong' });
+    const inDialog = () => document.activeElement?.closest('.MuiDialog-root') ?? null;
+    await waitFor(() => expect(inDialog()).not.toBeNull());
+    await user.tab();
+    expect(inDialog()).not.toBeNull();
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toHaveFocus());
+  });
+
   it('closes the "Something Wrong" dialog with back and leaves the form open', async () => {
     const { user, closeCount } = await openForm();
     await user.type(field('Buy Price'), '100');

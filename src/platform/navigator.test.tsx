@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazy, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -98,6 +98,25 @@ describe('NavigatorProvider while a page comes in', () => {
     await waitFor(() => expect(opened).not.toHaveAttribute('inert'), { timeout: 1000 });
     expect(document.querySelector('[data-navigator-entering]')).not.toBeInTheDocument();
     expect(region('root')).not.toBeVisible();
+  });
+
+  it('swallows a burst of taps whole: each tap on the shield starts the wait again', () => {
+    vi.useFakeTimers();
+    try {
+      setup({ transitionMs: 300 });
+      fireEvent.click(screen.getByRole('button', { name: 'open from root' }));
+      const opened = region('root+').parentElement;
+      act(() => vi.advanceTimersByTime(200));
+      const shield = document.querySelector('[data-navigator-entering]');
+      if (!shield) throw new Error('no shield');
+      fireEvent.pointerDown(shield);
+      act(() => vi.advanceTimersByTime(200));
+      expect(opened).toHaveAttribute('inert');
+      act(() => vi.advanceTimersByTime(100));
+      expect(opened).not.toHaveAttribute('inert');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('blocks taps while a dialog comes in, too', async () => {

@@ -105,8 +105,9 @@ function markRootEntry() {
  */
 export function NavigatorProvider({ root, transitionMs = ENTRY_MS }: { root: ReactNode; transitionMs?: number }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
-  // The page still coming in, if any.
+  // The page still coming in, if any, and how many taps have landed on the shield meanwhile.
   const [enteringId, setEnteringId] = useState<number | null>(null);
+  const [shieldTaps, setShieldTaps] = useState(0);
   const stack = useRef<Entry[]>([]);
   const nextId = useRef(ROOT_ID + 1);
   // History traversals we started and whose popstate is still to come.
@@ -151,21 +152,8 @@ export function NavigatorProvider({ root, transitionMs = ENTRY_MS }: { root: Rea
     [transitionMs],
   );
 
-  // A reload leaves the entries of the pages that were open, which the fresh stack doesn't have:
-  // go back to the root entry first. Before any page is pushed, hence a layout effect.
+  // A layout effect: it must listen before any popstate can come, and run before any page is pushed.
   useLayoutEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const depth = depthOf(window.history.state);
-    if (depth > 0) {
-      returningToRoot.current = true;
-      window.history.go(-depth);
-    } else {
-      markRootEntry();
-    }
-  }, []);
-
-  useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
       if (returningToRoot.current) {
         returningToRoot.current = false;
@@ -192,14 +180,29 @@ export function NavigatorProvider({ root, transitionMs = ENTRY_MS }: { root: Rea
       }
     };
     window.addEventListener('popstate', onPopState);
+    // A reload leaves the entries of the pages that were open, which the fresh stack doesn't have:
+    // go back to the root entry first.
+    if (!started.current) {
+      started.current = true;
+      const depth = depthOf(window.history.state);
+      if (depth > 0) {
+        returningToRoot.current = true;
+        window.history.go(-depth);
+      } else {
+        markRootEntry();
+      }
+    }
     return () => window.removeEventListener('popstate', onPopState);
   }, [remove]);
 
+  // A tap on the shield starts the wait again, so that a burst of quick taps is swallowed whole
+  // rather than its last taps landing on the page that has just arrived.
   useEffect(() => {
     if (enteringId === null) return;
     const timer = setTimeout(() => setEnteringId(null), transitionMs);
     return () => clearTimeout(timer);
-  }, [enteringId, transitionMs]);
+  }, [enteringId, shieldTaps, transitionMs]);
+  const onShieldTapped = useCallback(() => setShieldTaps((taps) => taps + 1), []);
 
   useEffect(() => {
     const target = focusAfterClose.current;
@@ -245,7 +248,7 @@ export function NavigatorProvider({ root, transitionMs = ENTRY_MS }: { root: Rea
           registerLayer={registerLayer}
         />
       ))}
-      {entering && <Shield data-navigator-entering="" />}
+      {entering && <Shield data-navigator-entering="" onPointerDown={onShieldTapped} />}
     </PushContext.Provider>
   );
 }
