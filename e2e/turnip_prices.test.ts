@@ -7,9 +7,17 @@ const header = (page: Page) => page.getByText(/^Your price range is \$\d+ - \$\d
 const cards = (page: Page) => page.getByRole('table');
 const field = (page: Page, name: string) => page.getByRole('textbox', { name });
 
+const formTitle = (page: Page) => page.getByRole('heading', { name: 'Turnip Prices' });
+
+/** Opens the form and waits until it has arrived: it then takes taps, and has the focus. */
 async function openForm(page: Page) {
   await page.getByRole('button', { name: 'Edit prices' }).tap();
-  await expect(page.getByRole('heading', { name: 'Turnip Prices' })).toBeVisible();
+  await expect(formTitle(page)).toBeFocused();
+}
+
+/** Waits until a page or dialog that has just been opened takes taps. */
+async function arrived(page: Page) {
+  await expect(page.locator('[data-navigator-entering]')).toHaveCount(0);
 }
 
 async function enter(page: Page, prices: Record<string, string>) {
@@ -100,6 +108,7 @@ test('impossible prices show "Something Wrong" and store nothing', async ({ page
   const dialog = page.getByRole('dialog', { name: 'Something Wrong' });
   await expect(dialog).toBeVisible();
   await expect(dialog).toHaveText('Something Wrong');
+  await arrived(page);
 
   // A tap outside closes it; the form is still there with the prices.
   await page.mouse.click(10, 10);
@@ -142,7 +151,7 @@ test("the phone's back closes the form and keeps the cards", async ({ page }) =>
   await enter(page, { 'Monday AM': '140' });
   await page.goBack();
   await expect(header(page)).toHaveText('Your price range is $10 - $600');
-  await expect(page.getByRole('heading', { name: 'Turnip Prices' })).toBeHidden();
+  await expect(formTitle(page)).toBeHidden();
 });
 
 test('a buy price of 0 is refused with a message and nothing is stored', async ({ page }) => {
@@ -151,6 +160,7 @@ test('a buy price of 0 is refused with a message and nothing is stored', async (
   await submit(page);
   const dialog = page.getByRole('dialog', { name: 'Prices not saved' });
   await expect(dialog).toContainText('could not be worked out');
+  await arrived(page);
   await dialog.getByRole('button', { name: 'OK' }).tap();
   await expect(dialog).toBeHidden();
   expect(await storedKeys(page)).toEqual([]);
@@ -162,4 +172,187 @@ test('the price fields keep digits only', async ({ page }) => {
   await expect(monday).toHaveAttribute('inputmode', 'numeric');
   await monday.pressSequentially('1a2.3');
   await expect(monday).toHaveValue('123');
+});
+
+/** The scrolling list of cards. */
+const cardList = (page: Page) => page.locator('div:has(> div > div > div > table)').first();
+
+/** The number of the topmost card in view and how far the list is scrolled. */
+function listPosition(page: Page) {
+  return cardList(page).evaluate((list) => {
+    const top = list.getBoundingClientRect().top;
+    const shown = [...list.querySelectorAll('table')].filter((t) => t.getBoundingClientRect().bottom > top + 1);
+    shown.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+    return { firstCard: Number(shown[0]?.querySelector('th')?.textContent), scrollTop: list.scrollTop };
+  });
+}
+
+test.describe('a page that has just opened takes no taps', () => {
+  const cases = [
+    { name: 'a double tap', taps: 2, gapMs: 80, motion: 'no-preference' },
+    { name: 'four quick taps', taps: 4, gapMs: 120, motion: 'no-preference' },
+    { name: 'a double tap with reduced motion', taps: 2, gapMs: 80, motion: 'reduce' },
+  ] as const;
+  for (const { name, taps, gapMs, motion } of cases) {
+    test(`${name} on the pencil opens the form and submits nothing`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      // The form's send action lies exactly where the pencil is.
+      const box = await page.getByRole('button', { name: 'Edit prices' }).boundingBox();
+      if (!box) throw new Error('no pencil');
+      for (let i = 0; i < taps; i++) {
+        if (i > 0) await page.waitForTimeout(gapMs);
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      }
+      await expect(formTitle(page)).toBeFocused();
+      await page.waitForTimeout(300);
+      await expect(formTitle(page)).toBeVisible();
+      expect(await storedKeys(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await expect(page.getByRole('button', { name: PROMPT })).toBeVisible();
+    });
+  }
+
+  test('the form comes in with a short transition, and without movement for reduced motion', async ({ page }) => {
+    const animation = async () => {
+      await page.getByRole('button', { name: 'Edit prices' }).tap();
+      const layer = page.locator('div:has(> header h1:text("Turnip Prices"))');
+      const name = await layer.evaluate((el) => getComputedStyle(el).animationName);
+      const keyframes = await layer.evaluate((el) => el.getAnimations().flatMap((a) => (a.effect as KeyframeEffect).getKeyframes()));
+      await expect(formTitle(page)).toBeFocused();
+      await page.getByRole('button', { name: 'Back' }).tap();
+      return { name, moves: keyframes.some((k) => 'transform' in k) };
+    };
+    expect((await animation()).moves).toBe(true);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const reduced = await animation();
+    expect(reduced.name).not.toBe('none');
+    expect(reduced.moves).toBe(false);
+  });
+});
+
+test.describe('the price fields keep the caret where it was', () => {
+  for (const dropped of ['x', '.', '-', ' ']) {
+    test(`when "${dropped}" is dropped`, async ({ page }) => {
+      await openForm(page);
+      const monday = field(page, 'Monday AM');
+      await monday.pressSequentially('1234');
+      await monday.press('ArrowLeft');
+      await monday.press('ArrowLeft');
+      await monday.pressSequentially(`${dropped}9`);
+      await expect(monday).toHaveValue('12934');
+    });
+  }
+});
+
+test.describe('long numbers stay readable inside their cells', () => {
+  const cases = [390, 320].flatMap((width) =>
+    ['1700000', '9007199254740991'].map((buy) => ({ width, buy })),
+  );
+  for (const { width, buy } of cases) {
+    test(`at ${width} px for a buy price of ${buy}`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 700 });
+      await openForm(page);
+      await enter(page, { 'Buy Price': buy });
+      await submit(page);
+      await expect(header(page)).toBeVisible();
+      const faults = await page.evaluate(() => {
+        const found: string[] = [];
+        const inside = (r: DOMRect, box: { left: number; right: number; top: number; bottom: number }) =>
+          r.left >= box.left - 0.5 && r.right <= box.right + 0.5 && r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5;
+        for (const cell of document.querySelectorAll('th, td')) {
+          const outer = cell.getBoundingClientRect();
+          const style = getComputedStyle(cell);
+          const box = {
+            left: outer.left + parseFloat(style.paddingLeft),
+            right: outer.right - parseFloat(style.paddingRight),
+            top: outer.top,
+            bottom: outer.bottom,
+          };
+          const numbers = cell.children.length > 0 ? [...cell.children] : [cell];
+          for (const number of numbers) {
+            const range = document.createRange();
+            range.selectNodeContents(number);
+            for (const line of range.getClientRects()) {
+              if (!inside(line, box)) found.push(`${number.textContent} runs out of its cell`);
+            }
+            const size = parseFloat(getComputedStyle(number).fontSize);
+            if (size < 7) found.push(`${number.textContent} is ${size}px`);
+          }
+          // The numbers of one cell keep to their own halves.
+          const halves = [...cell.children].map((n) => n.getBoundingClientRect());
+          if (halves.length === 2 && halves[0].bottom > halves[1].top + 0.5) found.push(`${cell.textContent} overlaps`);
+        }
+        // Each card takes exactly the height the list reserves for it.
+        for (const table of document.querySelectorAll('table')) {
+          const card = table.parentElement;
+          const slot = card?.parentElement;
+          if (card && slot && Math.abs(slot.getBoundingClientRect().height - card.getBoundingClientRect().height - 8) > 0.5) {
+            found.push(`card ${table.querySelector('th')?.textContent} is not as high as its place`);
+          }
+        }
+        if (document.documentElement.scrollWidth > window.innerWidth) found.push('the page scrolls sideways');
+        return found;
+      });
+      expect(faults).toEqual([]);
+      const headerBox = await header(page).boundingBox();
+      expect(headerBox && headerBox.x >= 0 && headerBox.x + headerBox.width <= width).toBe(true);
+    });
+  }
+});
+
+test('a new result shows card 1 at the top; back keeps the list where it was', async ({ page }) => {
+  await openForm(page);
+  await submit(page);
+  expect(await lastCardNumber(page)).toBe(1512);
+
+  await openForm(page);
+  await enter(page, { 'Buy Price': '100', 'Monday AM': '87' });
+  await submit(page);
+  await expect(header(page)).toBeVisible();
+  await expect.poll(() => listPosition(page)).toEqual({ firstCard: 1, scrollTop: 0 });
+
+  await cardList(page).evaluate((list) => (list.scrollTop = 400));
+  const before = await listPosition(page);
+  expect(before.firstCard).toBeGreaterThan(1);
+  await openForm(page);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(formTitle(page)).toBeHidden();
+  expect(await listPosition(page)).toEqual(before);
+});
+
+test('after a reload with the form open, back closes pages and then leaves the app', async ({ page }) => {
+  await page.goto('about:blank');
+  await page.goto('/');
+  await openForm(page);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Veltrina' })).toBeVisible();
+  await expect(formTitle(page)).toBeHidden();
+
+  await openForm(page);
+  await page.goBack();
+  await expect(formTitle(page)).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Veltrina' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('focus moves into the form and back to the pencil, and stays in a dialog', async ({ page }) => {
+  const pencil = page.getByRole('button', { name: 'Edit prices' });
+  await openForm(page);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(pencil).toBeFocused();
+
+  await openForm(page);
+  await page.goBack();
+  await expect(pencil).toBeFocused();
+
+  await openForm(page);
+  await enter(page, { 'Buy Price': '100', 'Monday AM': '999' });
+  await submit(page);
+  const dialog = page.getByRole('dialog', { name: 'Something Wrong' });
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.closest('.MuiDialog-root') !== null)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeFocused();
 });

@@ -1,6 +1,6 @@
-import { Fragment } from 'react';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
+import { styled } from '@mui/material/styles';
+import type { CSSObject } from '@mui/material/styles';
+import { Fragment, memo } from 'react';
 import { ALERT_RED, PRIMARY_GREEN } from '../theme';
 import type { PriceRange } from '../utils/types';
 
@@ -18,45 +18,147 @@ const AM_ENTRIES = [2, 4, 6, 8, 10, 12] as const;
 const PM_ENTRIES = [3, 5, 7, 9, 11, 13] as const;
 const BOLD = 800;
 
-const cellSx = { px: 0, py: 0.5, textAlign: 'center', verticalAlign: 'middle', fontSize: '0.875rem' } as const;
+// Every length of the card is fixed in pixels, so that its height follows from its data alone
+// (priceCardHeight) and the list never has to measure a card.
+const LINE_PX = 21;
+const CELL_PADDING_PX = 4;
+const CARD_MARGIN_PX = 4;
+const NUMBER_COLUMN_PX = 25;
+// Keeps the numbers of neighbouring days apart, however long they are.
+const PRICE_SIDE_PADDING_PX = 2;
+const FONT_PX = 14;
+
+/** The height a card takes in the list, margins included: a row with a range holds two numbers. */
+export function priceCardHeight(prices: readonly PriceRange[]): number {
+  const rowHeight = (entries: readonly number[]) =>
+    (entries.some((entry) => prices[entry].min !== prices[entry].max) ? 2 : 1) * LINE_PX + 2 * CELL_PADDING_PX;
+  return 2 * CARD_MARGIN_PX + LINE_PX + 2 * CELL_PADDING_PX + rowHeight(AM_ENTRIES) + rowHeight(PM_ENTRIES);
+}
+
+// Long numbers get smaller type, so that any number stays inside its cell: a digit is at most
+// this wide, in ems, in the fonts a phone uses (bold included).
+const DIGIT_EM = 0.62;
+const MAX_DIGITS = 18;
+// From this many digits a number may take two lines of smaller type in its one line's height,
+// where one line would need still smaller type.
+const TWO_LINES_FROM = 8;
+const TWO_LINE_FONT_PX = 10;
+// A day column's width, from the card's width (the card is the size container); for browsers
+// without container units the rules start with the size for the narrowest phone, 320 px.
+// Less the price cells' side padding and a pixel to spare.
+const DAY_COLUMN = `((100cqw - ${NUMBER_COLUMN_PX}px) / 6 - ${2 * PRICE_SIDE_PADDING_PX + 1}px)`;
+const NARROW_DAY_COLUMN_PX = (320 - 4 * CARD_MARGIN_PX - NUMBER_COLUMN_PX) / 6 - 2 * PRICE_SIDE_PADDING_PX - 1;
+
+/** The largest type, up to `maxPx`, in which `digits` digits fit on one line of a day column. */
+function fit(maxPx: number, digits: number): { narrow: number; css: string } {
+  const ems = (DIGIT_EM * digits).toFixed(2);
+  return {
+    narrow: Math.min(maxPx, NARROW_DAY_COLUMN_PX / (DIGIT_EM * digits)),
+    css: `min(${maxPx}px, calc(${DAY_COLUMN} / ${ems}))`,
+  };
+}
+
+function priceFont(digits: number): CSSObject {
+  const oneLine = fit(FONT_PX, digits);
+  if (digits < TWO_LINES_FROM) return { fontSize: [`${oneLine.narrow.toFixed(1)}px`, oneLine.css], whiteSpace: 'nowrap' };
+  // Whichever is larger: the whole number on one line, or half of it on each of two.
+  const half = fit(TWO_LINE_FONT_PX, Math.ceil(digits / 2));
+  return {
+    fontSize: [`${Math.max(oneLine.narrow, half.narrow).toFixed(1)}px`, `max(${oneLine.css}, ${half.css})`],
+    lineHeight: `${LINE_PX / 2}px`,
+    wordBreak: 'break-all',
+  };
+}
+
+const digitsOf = (text: string) => Math.min(text.length, MAX_DIGITS);
+const priceClass = (text: string) => `price-digits-${digitsOf(text)}`;
+const cardNumberClass = (text: string) => `number-digits-${digitsOf(text)}`;
+
+function digitRules(): CSSObject {
+  const rules: CSSObject = {};
+  for (let digits = 1; digits <= MAX_DIGITS; digits++) {
+    rules[`& .${priceClass('9'.repeat(digits))}`] = priceFont(digits);
+    rules[`& .${cardNumberClass('9'.repeat(digits))}`] = {
+      fontSize: `${Math.min(FONT_PX, (NUMBER_COLUMN_PX - 2) / (DIGIT_EM * digits)).toFixed(1)}px`,
+    };
+  }
+  return rules;
+}
+
+// A card's panel, as the toolkit's card draws it, without its run-time styling work per card.
+const CardFrame = styled('div')(({ theme }) => ({
+  margin: `${CARD_MARGIN_PX}px ${2 * CARD_MARGIN_PX}px`,
+  containerType: 'inline-size',
+  overflow: 'hidden',
+  backgroundColor: theme.palette.background.paper,
+  color: theme.palette.text.primary,
+  borderRadius: theme.shape.borderRadius,
+  boxShadow: theme.shadows[1],
+}));
+
+// One set of rules for every card, made once: the cells carry only class names.
+
+const CardTable = styled('table')({
+  width: '100%',
+  tableLayout: 'fixed',
+  borderCollapse: 'collapse',
+  // With a fixed layout the first row sets the columns: the number column, then six equal days.
+  '& thead th:first-of-type': { width: NUMBER_COLUMN_PX },
+  '& th, & td': {
+    padding: `${CELL_PADDING_PX}px 0`,
+    textAlign: 'center',
+    verticalAlign: 'middle',
+    fontSize: FONT_PX,
+    lineHeight: `${LINE_PX}px`,
+  },
+  '& th': { fontWeight: BOLD, whiteSpace: 'nowrap' },
+  '& td': { fontWeight: 'normal', paddingLeft: PRICE_SIDE_PADDING_PX, paddingRight: PRICE_SIDE_PADDING_PX },
+  '& .bound': { height: LINE_PX, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  '& .above': { color: PRIMARY_GREEN },
+  '& .below': { color: ALERT_RED },
+  '& .highest': { fontWeight: BOLD },
+  ...digitRules(),
+});
 
 type CellArgs =
-  | { text: string | number; isHeader?: boolean; scope?: 'col' | 'row' }
+  | { text: string | number; isHeader?: boolean; scope?: 'col' | 'row'; className?: string }
   | { min: number; max: number };
 
-/** One prediction as a small timetable: days across, morning and afternoon down. */
-export function PriceCard({ cardNumber, prices, rangeMax }: PriceCardProps) {
+/**
+ * One prediction as a small timetable: days across, morning and afternoon down.
+ * Memoised: a card in a long list is built once, not again on every scroll step.
+ */
+export const PriceCard = memo(function PriceCard({ cardNumber, prices, rangeMax }: PriceCardProps) {
   const buy = prices[0];
 
-  // Against this card's own buy price: above green, below red, equal in the default colour.
+  // Against this card's own buy price: above green, below red, equal in the default colour
+  // (the class that gives the colour, or none).
   const getColor = (price: number): string | undefined => {
-    if (price > buy.max) return PRIMARY_GREEN;
-    if (price < buy.min) return ALERT_RED;
+    if (price > buy.max) return 'above';
+    if (price < buy.min) return 'below';
     return undefined;
   };
 
   const buildTableCell = (args: CellArgs) => {
     if ('text' in args) {
-      const { text, isHeader = false, scope } = args;
+      const { text, isHeader = false, scope, className } = args;
+      const Cell = isHeader ? 'th' : 'td';
       return (
-        <Box component={isHeader ? 'th' : 'td'} scope={scope} sx={{ ...cellSx, fontWeight: isHeader ? BOLD : 'normal' }}>
+        <Cell scope={scope} className={className}>
           {text}
-        </Box>
+        </Cell>
       );
     }
     const { min, max } = args;
-    if (min === max) {
-      return (
-        <Box component="td" sx={cellSx}>
-          {min}
-        </Box>
-      );
-    }
+    const minText = String(min);
+    if (min === max) return <td className={priceClass(minText)}>{minText}</td>;
+    const maxText = String(max);
+    const maxClasses = ['bound', priceClass(maxText), getColor(max), max === rangeMax && 'highest'];
     return (
-      <Box component="td" sx={cellSx}>
-        <Box sx={{ color: getColor(max), fontWeight: max === rangeMax ? BOLD : 'normal' }}>{max}</Box>
-        <Box sx={{ color: getColor(min) }}>{min}</Box>
-      </Box>
+      <td>
+        <div className={maxClasses.filter(Boolean).join(' ')}>{maxText}</div>
+        <div className={['bound', priceClass(minText), getColor(min)].filter(Boolean).join(' ')}>{minText}</div>
+      </td>
     );
   };
 
@@ -69,18 +171,13 @@ export function PriceCard({ cardNumber, prices, rangeMax }: PriceCardProps) {
     </tr>
   );
 
+  const numberText = String(cardNumber);
   return (
-    <Card sx={{ mx: 1, my: 0.5 }}>
-      <Box component="table" sx={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' }}>
-        <colgroup>
-          <col style={{ width: 25 }} />
-          {DAYS.map((day) => (
-            <col key={day} />
-          ))}
-        </colgroup>
+    <CardFrame>
+      <CardTable>
         <thead>
           <tr>
-            {buildTableCell({ text: cardNumber, isHeader: true, scope: 'col' })}
+            {buildTableCell({ text: numberText, isHeader: true, scope: 'col', className: cardNumberClass(numberText) })}
             {DAYS.map((day) => (
               <Fragment key={day}>{buildTableCell({ text: day, isHeader: true, scope: 'col' })}</Fragment>
             ))}
@@ -90,7 +187,7 @@ export function PriceCard({ cardNumber, prices, rangeMax }: PriceCardProps) {
           {buildRow('AM', AM_ENTRIES)}
           {buildRow('PM', PM_ENTRIES)}
         </tbody>
-      </Box>
-    </Card>
+      </CardTable>
+    </CardFrame>
   );
-}
+});

@@ -10,7 +10,8 @@ export interface PriceHeaderProps {
 export function PriceHeader({ rangeMin, rangeMax }: PriceHeaderProps) {
   return (
     <Box sx={{ width: '100%', py: 1.5, px: 2, textAlign: 'center' }}>
-      <Typography>
+      {/* Very long numbers break onto another line rather than run off the screen. */}
+      <Typography sx={{ overflowWrap: 'anywhere' }}>
         Your price range is ${rangeMin} - ${rangeMax}
       </Typography>
     </Box>

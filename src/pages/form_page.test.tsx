@@ -81,6 +81,30 @@ describe('FormPage fields', () => {
     expect(field('Monday AM')).toHaveValue(shown);
   });
 
+  it.each([
+    ['a letter', 'x'],
+    ['a point', '.'],
+    ['a minus', '-'],
+    ['a blank', ' '],
+  ])('leave the caret where it was when %s is dropped', async (_, dropped) => {
+    const { user } = await openForm();
+    const monday = field('Monday AM') as HTMLInputElement;
+    await user.type(monday, '1234');
+    await user.type(monday, `${dropped}9`, { initialSelectionStart: 2, initialSelectionEnd: 2 });
+    expect(monday).toHaveValue('12934');
+    expect(monday.selectionStart).toBe(3);
+  });
+
+  it('leave the caret after the pasted digits', async () => {
+    const { user } = await openForm();
+    const monday = field('Monday AM') as HTMLInputElement;
+    await user.type(monday, '1234');
+    monday.setSelectionRange(2, 2);
+    await user.paste('$5,6');
+    expect(monday).toHaveValue('125634');
+    expect(monday.selectionStart).toBe(4);
+  });
+
   it('keep digits only when text is pasted', async () => {
     const { user } = await openForm();
     await user.click(field('Tuesday PM'));
@@ -167,6 +191,20 @@ describe('FormPage Submit', () => {
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(closeCount()).toBe(1));
     expect(storedSellPrices(backend)).toEqual(week(100, { 2: 88 }));
+  });
+
+  it('keeps focus in the "Something Wrong" dialog and gives it back to Submit when it closes', async () => {
+    const { user } = await openForm();
+    await user.type(field('Buy Price'), '100');
+    await user.type(field('Monday AM'), '999');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await screen.findByRole('dialog', { name: 'Something Wrong' });
+    const inDialog = () => document.activeElement?.closest('.MuiDialog-root') ?? null;
+    await waitFor(() => expect(inDialog()).not.toBeNull());
+    await user.tab();
+    expect(inDialog()).not.toBeNull();
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toHaveFocus());
   });
 
   it('closes the "Something Wrong" dialog with back and leaves the form open', async () => {

@@ -42,6 +42,23 @@ function parsePrice(text: string, field: number): number | null {
   return value;
 }
 
+/**
+ * Drops every character that is not a digit from a field's text, typed or pasted, and returns
+ * the digits. The caret stays where it was among the digits: the text is put back into the field
+ * here, before the view does it, since the view would put the caret at the end.
+ */
+function keepDigits(input: HTMLInputElement | HTMLTextAreaElement): string {
+  const text = input.value;
+  const digits = text.replace(/[^0-9]/g, '');
+  if (digits !== text) {
+    const caret = input.selectionEnd ?? text.length;
+    const digitsBeforeCaret = text.slice(0, caret).replace(/[^0-9]/g, '').length;
+    input.value = digits;
+    input.setSelectionRange(digitsBeforeCaret, digitsBeforeCaret);
+  }
+  return digits;
+}
+
 /** The week's prices: the buy price (or first-time buyer) and any half-day prices seen so far. */
 export function FormPage() {
   const { push, pop } = useNavigator();
@@ -73,9 +90,10 @@ export function FormPage() {
   }, [mounted]);
 
   const setText = (index: number, value: string) => {
-    const digits = value.replace(/[^0-9]/g, '');
-    setTexts((current) => current.map((text, i) => (i === index ? digits : text)));
+    setTexts((current) => current.map((text, i) => (i === index ? value : text)));
   };
+
+  const onFieldChanged = (index: number, input: HTMLInputElement | HTMLTextAreaElement) => setText(index, keepDigits(input));
 
   const onSwitchChanged = (value: boolean) => {
     // Turning the switch off brings the buy-price row back empty.
@@ -144,7 +162,7 @@ export function FormPage() {
       fullWidth
       placeholder={hint}
       value={texts[index]}
-      onChange={(event) => setText(index, event.target.value)}
+      onChange={(event) => onFieldChanged(index, event.target)}
       slotProps={{
         htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', 'aria-label': FIELD_NAMES[index] },
       }}

@@ -2,18 +2,18 @@ import EditIcon from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import type { Rect, Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../components/mounted';
 import { PageBar } from '../components/page_bar';
-import { PriceCard } from '../components/price_card';
+import { PriceCard, priceCardHeight } from '../components/price_card';
 import { PriceHeader } from '../components/price_header';
 import { useNavigator } from '../platform/navigator';
 import { LocalStorage } from '../services/local_storage';
 import { getMax, getMin } from '../utils/helpers';
 import { generatePossibilities } from '../utils/predictions';
-import type { Prediction } from '../utils/types';
+import type { Prediction, SellPrices } from '../utils/types';
 import { FormPage } from './lazy_pages';
 
 /** The page's own copy of a prediction, with its overall highest and lowest price. */
@@ -26,11 +26,30 @@ interface PageData {
   predictions: readonly ShownPrediction[];
   rangeMin: number;
   rangeMax: number;
+  /** Counts the updates: each new result is a new list, shown from its first card. */
+  version: number;
 }
 
-const NOTHING_SHOWN: PageData = { predictions: [], rangeMin: 999, rangeMax: 0 };
+const NOTHING_SHOWN: PageData = { predictions: [], rangeMin: 999, rangeMax: 0, version: 0 };
 
 const LOGO_URL = `${import.meta.env.BASE_URL}assets/logo.png`;
+
+interface StoredWeek {
+  sellPrices: SellPrices;
+  firstBuy: boolean;
+}
+
+/** The entries the form stored last; a failure is left to whoever awaits it. */
+function readStoredWeek(): Promise<StoredWeek> {
+  const read = (async () => {
+    const sellPrices = await new LocalStorage().getSellPrices();
+    const firstBuy = await new LocalStorage().getFirstTimeBuyer();
+    return { sellPrices, firstBuy };
+  })();
+  // Awaited only once the page is on screen: until then a failure must not count as unhandled.
+  read.catch(() => undefined);
+  return read;
+}
 
 /** Every course the entered prices still allow, as one card each, highest possible price first. */
 export function TurnipPage() {
@@ -50,29 +69,33 @@ export function TurnipPage() {
         return copy;
       });
       copies.sort((a, b) => b.max - a.max);
-      if (mounted.current) setData({ predictions: copies, rangeMin, rangeMax });
+      if (mounted.current) {
+        setData((shown) => ({ predictions: copies, rangeMin, rangeMax, version: shown.version + 1 }));
+      }
     },
     [mounted],
   );
 
+  // Read as the page is made rather than after its first frame, so that the read overlaps that frame.
+  const [storedWeek] = useState(readStoredWeek);
+
   useEffect(() => {
     const init = async () => {
-      const sellPrices = await new LocalStorage().getSellPrices();
-      const firstBuy = await new LocalStorage().getFirstTimeBuyer();
+      const { sellPrices, firstBuy } = await storedWeek;
       // Anything entered at all is enough for the same run the form made when it stored it.
       if (firstBuy || sellPrices.some((price) => price !== null)) {
         updateData([...generatePossibilities([...sellPrices], firstBuy)]);
       }
     };
     init().catch((error: unknown) => console.error('Could not show the stored prices:', error));
-  }, [updateData]);
+  }, [storedWeek, updateData]);
 
   const onEditPressed = async () => {
     const result = await push<Prediction[]>(<FormPage />);
     updateData(result);
   };
 
-  const { predictions, rangeMin, rangeMax } = data;
+  const { predictions, rangeMin, rangeMax, version } = data;
 
   return (
     <>
@@ -88,7 +111,7 @@ export function TurnipPage() {
       {predictions.length > 0 ? (
         <>
           <PriceHeader rangeMin={rangeMin} rangeMax={rangeMax} />
-          <CardList predictions={predictions} rangeMax={rangeMax} />
+          <CardList key={version} predictions={predictions} rangeMax={rangeMax} />
         </>
       ) : (
         <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
@@ -116,51 +139,40 @@ export function TurnipPage() {
   );
 }
 
-const ESTIMATED_CARD_HEIGHT = 132;
-// Before layout (and in a page hidden under another) the list has no size yet: assume a phone screen.
+// Before layout the list has no size yet: assume a phone screen, so the first cards come at once.
 const UNMEASURED_RECT: Rect = { width: 390, height: 844 };
 
 function observeListRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: Rect) => void) {
   return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : UNMEASURED_RECT));
 }
 
-function measureCard(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLDivElement, Element>,
-) {
-  const size = measureElement(element, entry, instance);
-  // A card never has height 0; that only means it isn't laid out (yet).
-  return size > 0 ? size : ESTIMATED_CARD_HEIGHT;
-}
+const SLOT_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
 
-/** Builds only the cards in view, so that some 1,500 courses scroll smoothly on a phone. */
+/**
+ * Builds only the cards in view, so that some 1,500 courses scroll smoothly on a phone. Each card's
+ * height follows from its data, so no card is measured; a scroll step re-renders only this list,
+ * the cards themselves only when they come into view.
+ */
 function CardList({ predictions, rangeMax }: { predictions: readonly ShownPrediction[]; rangeMax: number }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: predictions.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => ESTIMATED_CARD_HEIGHT,
+    estimateSize: (index) => priceCardHeight(predictions[index].prices),
     overscan: 3,
     initialRect: UNMEASURED_RECT,
     observeElementRect: observeListRect,
-    measureElement: measureCard,
   });
 
   return (
     <Box ref={scrollRef} sx={{ flex: 1, overflowY: 'auto' }}>
-      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <Box
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-          >
+          <div key={item.key} style={{ ...SLOT_STYLE, height: item.size, transform: `translateY(${item.start}px)` }}>
             <PriceCard cardNumber={item.index + 1} prices={predictions[item.index].prices} rangeMax={rangeMax} />
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
     </Box>
   );
 }

@@ -1,7 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { lazy, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorProvider, useNavigator } from './navigator';
 
 /** A page with a counter (state that must survive being covered), a button to open a page and one to close itself. */
@@ -10,6 +11,7 @@ function Page({ name, log }: { name: string; log: string[] }) {
   const [count, setCount] = useState(0);
   return (
     <section aria-label={name}>
+      <h1>{name}</h1>
       <button onClick={() => setCount(count + 1)}>{`${name} count ${count}`}</button>
       <button
         onClick={() => void push<string>(<Page name={`${name}+`} log={log} />).then((v) => log.push(`${name}+ closed: ${v}`))}
@@ -28,11 +30,23 @@ function Page({ name, log }: { name: string; log: string[] }) {
   );
 }
 
-function setup() {
+function setup({ transitionMs = 0, root }: { transitionMs?: number; root?: ReactNode } = {}) {
   const log: string[] = [];
-  render(<NavigatorProvider root={<Page name="root" log={log} />} />);
+  render(<NavigatorProvider root={root ?? <Page name="root" log={log} />} transitionMs={transitionMs} />);
   return { log, user: userEvent.setup() };
 }
+
+/** A page's section, shown or covered. */
+function region(name: string): HTMLElement {
+  const section = document.querySelector<HTMLElement>(`section[aria-label="${name}"]`);
+  if (!section) throw new Error(`no page ${name}`);
+  return section;
+}
+const depth = () => (window.history.state as { navigatorDepth?: number } | null)?.navigatorDepth;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('NavigatorProvider', () => {
   it('keeps the page beneath mounted with its state, hidden while covered', async () => {
@@ -40,7 +54,7 @@ describe('NavigatorProvider', () => {
     await user.click(screen.getByRole('button', { name: 'root count 0' }));
     await user.click(screen.getByRole('button', { name: 'open from root' }));
     expect(screen.queryByRole('region', { name: 'root' })).not.toBeInTheDocument();
-    expect(screen.getByRole('region', { name: 'root', hidden: true })).not.toBeVisible();
+    expect(region('root')).not.toBeVisible();
     await user.click(screen.getByRole('button', { name: 'close root+' }));
     expect(screen.getByRole('button', { name: 'root count 1' })).toBeVisible();
   });
@@ -65,6 +79,143 @@ describe('NavigatorProvider', () => {
   it('ignores a pop from the root page', async () => {
     const { user } = setup();
     await user.click(screen.getByRole('button', { name: 'close root' }));
+    expect(screen.getByRole('region', { name: 'root' })).toBeVisible();
+  });
+});
+
+describe('NavigatorProvider while a page comes in', () => {
+  it('shows it over the page beneath, and neither takes anything until it has arrived', async () => {
+    const { user } = setup({ transitionMs: 300 });
+    await user.click(screen.getByRole('button', { name: 'open from root' }));
+    const opened = region('root+').parentElement;
+    const beneath = region('root').parentElement;
+    expect(opened).toHaveAttribute('inert');
+    expect(beneath).toHaveAttribute('inert');
+    expect(region('root')).toBeVisible();
+    // The tap that opened the page lands on a shield over everything.
+    expect(document.querySelector('[data-navigator-entering]')).toBeInTheDocument();
+
+    await waitFor(() => expect(opened).not.toHaveAttribute('inert'), { timeout: 1000 });
+    expect(document.querySelector('[data-navigator-entering]')).not.toBeInTheDocument();
+    expect(region('root')).not.toBeVisible();
+  });
+
+  it('swallows a burst of taps whole: each tap on the shield starts the wait again', () => {
+    vi.useFakeTimers();
+    try {
+      setup({ transitionMs: 300 });
+      fireEvent.click(screen.getByRole('button', { name: 'open from root' }));
+      const opened = region('root+').parentElement;
+      act(() => vi.advanceTimersByTime(200));
+      const shield = document.querySelector('[data-navigator-entering]');
+      if (!shield) throw new Error('no shield');
+      fireEvent.pointerDown(shield);
+      act(() => vi.advanceTimersByTime(200));
+      expect(opened).toHaveAttribute('inert');
+      act(() => vi.advanceTimersByTime(100));
+      expect(opened).not.toHaveAttribute('inert');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('blocks taps while a dialog comes in, too', async () => {
+    function Opener() {
+      const { push } = useNavigator();
+      return <button onClick={() => void push(<p role="dialog">Dialog</p>, { overlay: true })}>open dialog</button>;
+    }
+    const { user } = setup({ transitionMs: 300, root: <Opener /> });
+    await user.click(screen.getByRole('button', { name: 'open dialog' }));
+    expect(document.querySelector('[data-navigator-entering]')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-navigator-entering]')).not.toBeInTheDocument(), {
+      timeout: 1000,
+    });
+    expect(screen.getByRole('button', { name: 'open dialog' })).toBeVisible();
+  });
+});
+
+describe('NavigatorProvider focus', () => {
+  it('moves into the page when it opens and back to the opener when it closes', async () => {
+    const { user } = setup({ transitionMs: 300 });
+    await user.click(screen.getByRole('button', { name: 'open from root' }));
+    const title = region('root+').querySelector('h1');
+    await waitFor(() => expect(title).toHaveFocus(), { timeout: 1000 });
+    await user.click(screen.getByRole('button', { name: 'close root+' }));
+    expect(screen.getByRole('button', { name: 'open from root' })).toHaveFocus();
+  });
+
+  it('goes back to the opener after history back', async () => {
+    const { user } = setup();
+    await user.click(screen.getByRole('button', { name: 'open from root' }));
+    expect(screen.getByRole('heading', { name: 'root+' })).toHaveFocus();
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'open from root' })).toHaveFocus());
+  });
+
+  it('waits for a lazily loaded page to show before moving focus into it', async () => {
+    let load: (page: { default: () => ReactNode }) => void = () => undefined;
+    const LazyPage = lazy(() => new Promise<{ default: () => ReactNode }>((resolve) => (load = resolve)));
+    function Opener() {
+      const { push } = useNavigator();
+      return <button onClick={() => void push(<LazyPage />)}>open lazy</button>;
+    }
+    const { user } = setup({ root: <Opener /> });
+    await user.click(screen.getByRole('button', { name: 'open lazy' }));
+    await act(async () => load({ default: () => <h1>Loaded</h1> }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Loaded' })).toHaveFocus());
+  });
+});
+
+describe('NavigatorProvider history', () => {
+  it('records the depth in each entry, and back from the root page is left to the browser', async () => {
+    const { user } = setup();
+    await waitFor(() => expect(depth()).toBe(0));
+    await user.click(screen.getByRole('button', { name: 'open from root' }));
+    await user.click(screen.getByRole('button', { name: 'open from root+' }));
+    expect(depth()).toBe(2);
+    await user.click(screen.getByRole('button', { name: 'close root++' }));
+    await waitFor(() => expect(depth()).toBe(1));
+  });
+
+  it('goes back to the root entry at start when a reload left the entries of open pages', async () => {
+    window.history.pushState({ navigatorDepth: 1 }, '');
+    window.history.pushState({ navigatorDepth: 2 }, '');
+    const { user, log } = setup();
+    await waitFor(() => expect(depth()).toBe(0));
+    await user.click(screen.getByRole('button', { name: 'open from root' }));
+    expect(depth()).toBe(1);
+    act(() => window.history.back());
+    await waitFor(() => expect(log).toEqual(['root+ closed: undefined']));
+    expect(depth()).toBe(0);
+  });
+
+  it('gives a page pushed while going back to the root entry its own entry', async () => {
+    window.history.pushState({ navigatorDepth: 1 }, '');
+    window.history.pushState({ navigatorDepth: 2 }, '');
+    const log: string[] = [];
+    function OpensAtOnce() {
+      const { push } = useNavigator();
+      useEffect(() => {
+        void push(<Page name="form" log={log} />).then((v) => log.push(`closed: ${v}`));
+      }, [push]);
+      return null;
+    }
+    setup({ root: <OpensAtOnce /> });
+    await waitFor(() => expect(depth()).toBe(1));
+    expect(screen.getByRole('region', { name: 'form' })).toBeVisible();
+    act(() => window.history.back());
+    await waitFor(() => expect(log).toEqual(['closed: undefined']));
+  });
+
+  it('goes back again when history moves forward into the entry of a closed page', async () => {
+    const { user } = setup();
+    await user.click(screen.getByRole('button', { name: 'open from root' }));
+    await user.click(screen.getByRole('button', { name: 'close root+' }));
+    await waitFor(() => expect(depth()).toBe(0));
+    const go = vi.spyOn(window.history, 'go');
+    act(() => window.history.forward());
+    await waitFor(() => expect(go).toHaveBeenCalledWith(-1));
+    await waitFor(() => expect(depth()).toBe(0));
     expect(screen.getByRole('region', { name: 'root' })).toBeVisible();
   });
 });

@@ -1,4 +1,15 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { keyframes, styled } from '@mui/material/styles';
+import {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 
 export interface PushOptions {
@@ -13,14 +24,23 @@ export interface Navigator {
   pop(value?: unknown): void;
 }
 
+/** How long a pushed page takes to come in; it takes no taps until then. */
+export const ENTRY_MS = 300;
+
+// The key under which each history entry records how many pages lay over the root page.
+const DEPTH_KEY = 'navigatorDepth';
+
 interface Entry {
   id: number;
   page: ReactNode;
   overlay: boolean;
   resolve: (value: unknown) => void;
+  /** The control that had focus when the page was pushed; it gets focus back when the page closes. */
+  opener: HTMLElement | null;
 }
 
 type PushFn = Navigator['push'];
+type RemoveFn = (id: number, value: unknown, fromHistory: boolean) => void;
 
 const PushContext = createContext<PushFn | null>(null);
 const PopContext = createContext<(value?: unknown) => void>(() => undefined);
@@ -32,29 +52,82 @@ export function useNavigator(): Navigator {
   return useMemo(() => ({ push, pop }), [push, pop]);
 }
 
-function pageStyle(hidden: boolean) {
-  return { position: 'fixed', inset: 0, display: hidden ? 'none' : 'flex', flexDirection: 'column' } as const;
+const ROOT_ID = 0;
+
+// Android's page transition: up a little while fading in, decelerating.
+const riseIn = keyframes({ from: { opacity: 0, transform: 'translateY(48px)' }, to: { opacity: 1, transform: 'none' } });
+const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+
+const PageLayer = styled('div')(({ theme }) => ({
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: theme.palette.background.default,
+  '&.entering': {
+    animationName: riseIn,
+    animationTimingFunction: 'cubic-bezier(0, 0, 0.2, 1)',
+    animationFillMode: 'both',
+  },
+  '@media (prefers-reduced-motion: reduce)': { '&.entering': { animationName: fadeIn } },
+  // Hidden, not removed from layout, so that a covered page keeps its scroll positions.
+  '&.covered': { visibility: 'hidden' },
+}));
+
+// Over everything, dialogs included, while a page comes in: the taps that opened it land here.
+const Shield = styled('div')({ position: 'fixed', inset: 0, zIndex: 2000 });
+
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Moves focus to a page's title, or failing that its first control. */
+function focusInto(layer: HTMLElement) {
+  const heading = layer.querySelector<HTMLElement>('h1');
+  if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  (heading ?? layer.querySelector<HTMLElement>(FOCUSABLE))?.focus({ preventScroll: true });
+}
+
+function depthOf(state: unknown): number {
+  const depth = typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[DEPTH_KEY] : undefined;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+}
+
+function markRootEntry() {
+  const state: unknown = window.history.state;
+  const others = typeof state === 'object' && state !== null ? state : {};
+  window.history.replaceState({ ...others, [DEPTH_KEY]: 0 }, '');
 }
 
 /**
  * The page stack. Every page keeps its state while others lie over it (hidden, not unmounted).
- * Each pushed page adds one history entry, so the browser's back, and the phone's back button
- * that the WebView turns into history navigation, close the top page with no value.
+ * Each pushed page adds one history entry that records the stack's depth, so the browser's back,
+ * and the phone's back button that the WebView turns into history navigation, close the top page
+ * with no value; on the root page back leaves the app.
  */
-export function NavigatorProvider({ root }: { root: ReactNode }) {
+export function NavigatorProvider({ root, transitionMs = ENTRY_MS }: { root: ReactNode; transitionMs?: number }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
+  // The page still coming in, if any, and how many taps have landed on the shield meanwhile.
+  const [enteringId, setEnteringId] = useState<number | null>(null);
+  const [shieldTaps, setShieldTaps] = useState(0);
   const stack = useRef<Entry[]>([]);
-  const nextId = useRef(1);
-  // popstate events caused by our own history.back() after a close made in code.
-  const ownBacks = useRef(0);
+  const nextId = useRef(ROOT_ID + 1);
+  // History traversals we started and whose popstate is still to come.
+  const ownTraversals = useRef(0);
+  // True from start until history has been brought back to the root entry after a reload.
+  const returningToRoot = useRef(false);
+  const started = useRef(false);
+  const layers = useRef(new Map<number, HTMLElement>());
+  // Where focus goes after a page has closed: its opener, or null for the page now on top.
+  const focusAfterClose = useRef<HTMLElement | null | undefined>(undefined);
 
-  const remove = useCallback((id: number, value: unknown, fromHistory: boolean) => {
+  const remove = useCallback<RemoveFn>((id, value, fromHistory) => {
     const index = stack.current.findIndex((e) => e.id === id);
     if (index < 0) return;
     const [entry] = stack.current.splice(index, 1);
     setEntries([...stack.current]);
-    if (!fromHistory) {
-      ownBacks.current += 1;
+    setEnteringId((current) => (current === id ? null : current));
+    focusAfterClose.current = entry.opener;
+    if (!fromHistory && !returningToRoot.current) {
+      ownTraversals.current += 1;
       window.history.back();
     }
     entry.resolve(value);
@@ -63,67 +136,186 @@ export function NavigatorProvider({ root }: { root: ReactNode }) {
   const push = useCallback<PushFn>(
     <T,>(page: ReactNode, options?: PushOptions) =>
       new Promise<T | undefined>((resolve) => {
+        const active = document.activeElement;
         const entry: Entry = {
           id: nextId.current++,
           page,
           overlay: options?.overlay ?? false,
           resolve: resolve as (value: unknown) => void,
+          opener: active instanceof HTMLElement && active !== document.body ? active : null,
         };
         stack.current.push(entry);
         setEntries([...stack.current]);
-        window.history.pushState({ pageId: entry.id }, '');
+        if (transitionMs > 0) setEnteringId(entry.id);
+        if (!returningToRoot.current) window.history.pushState({ [DEPTH_KEY]: stack.current.length }, '');
       }),
-    [],
+    [transitionMs],
   );
 
-  useEffect(() => {
-    const onPopState = () => {
-      if (ownBacks.current > 0) {
-        ownBacks.current -= 1;
+  // A layout effect: it must listen before any popstate can come, and run before any page is pushed.
+  useLayoutEffect(() => {
+    const onPopState = (event: PopStateEvent) => {
+      if (returningToRoot.current) {
+        returningToRoot.current = false;
+        markRootEntry();
+        // Pages pushed meanwhile get their entries now.
+        stack.current.forEach((_, i) => window.history.pushState({ [DEPTH_KEY]: i + 1 }, ''));
         return;
       }
-      const top = stack.current.at(-1);
-      if (top) remove(top.id, undefined, true);
+      if (ownTraversals.current > 0) {
+        ownTraversals.current -= 1;
+        return;
+      }
+      const depth = depthOf(event.state);
+      const open = stack.current.length;
+      if (depth < open) {
+        for (let i = open; i > depth; i--) {
+          const top = stack.current.at(-1);
+          if (top) remove(top.id, undefined, true);
+        }
+      } else if (depth > open) {
+        // Forward into an entry of a page that is closed: there is no page to show, go back again.
+        ownTraversals.current += 1;
+        window.history.go(open - depth);
+      }
     };
     window.addEventListener('popstate', onPopState);
+    // A reload leaves the entries of the pages that were open, which the fresh stack doesn't have:
+    // go back to the root entry first.
+    if (!started.current) {
+      started.current = true;
+      const depth = depthOf(window.history.state);
+      if (depth > 0) {
+        returningToRoot.current = true;
+        window.history.go(-depth);
+      } else {
+        markRootEntry();
+      }
+    }
     return () => window.removeEventListener('popstate', onPopState);
   }, [remove]);
 
-  // A page is hidden while a full page (not an overlay) lies above it.
-  const coveredBelow = entries.findLastIndex((e) => !e.overlay);
+  // A tap on the shield starts the wait again, so that a burst of quick taps is swallowed whole
+  // rather than its last taps landing on the page that has just arrived.
+  useEffect(() => {
+    if (enteringId === null) return;
+    const timer = setTimeout(() => setEnteringId(null), transitionMs);
+    return () => clearTimeout(timer);
+  }, [enteringId, shieldTaps, transitionMs]);
+  const onShieldTapped = useCallback(() => setShieldTaps((taps) => taps + 1), []);
+
+  useEffect(() => {
+    const target = focusAfterClose.current;
+    if (target === undefined) return;
+    focusAfterClose.current = undefined;
+    // A dialog puts focus back itself; only focus that was lost with the closed page is restored.
+    const active = document.activeElement;
+    if (active && active !== document.body) return;
+    if (target?.isConnected) {
+      target.focus({ preventScroll: true });
+    } else {
+      const top = layers.current.get(stack.current.findLast((e) => !e.overlay)?.id ?? ROOT_ID);
+      if (top) focusInto(top);
+    }
+  }, [entries]);
+
+  const registerLayer = useCallback((id: number, element: HTMLElement | null) => {
+    if (element) layers.current.set(id, element);
+    else layers.current.delete(id);
+  }, []);
+  const registerRoot = useCallback((element: HTMLElement | null) => registerLayer(ROOT_ID, element), [registerLayer]);
+
+  const entering = entries.find((e) => e.id === enteringId);
+  // While a page comes in, the pages beneath stay in view but take nothing, and neither does it.
+  const busy = entering !== undefined && !entering.overlay;
+  // Pages under the top arrived full page are covered; the one a page is coming in over is not yet.
+  const coveredBelow = entries.findLastIndex((e) => !e.overlay && e.id !== enteringId);
 
   return (
     <PushContext.Provider value={push}>
-      <div style={pageStyle(coveredBelow >= 0)}>
-        {root}
-      </div>
+      <PageLayer ref={registerRoot} className={coveredBelow >= 0 ? 'covered' : undefined} inert={busy || coveredBelow >= 0}>
+        <Suspense fallback={null}>{root}</Suspense>
+      </PageLayer>
       {entries.map((entry, index) => (
-        <PageSlot key={entry.id} entry={entry} hidden={index < coveredBelow} remove={remove} />
+        <PageSlot
+          key={entry.id}
+          entry={entry}
+          entering={entry.id === enteringId}
+          covered={index < coveredBelow}
+          inert={busy}
+          transitionMs={transitionMs}
+          remove={remove}
+          registerLayer={registerLayer}
+        />
       ))}
+      {entering && <Shield data-navigator-entering="" onPointerDown={onShieldTapped} />}
     </PushContext.Provider>
   );
 }
 
+/** Tells its page slot that the page's content, lazily loaded or not, is on screen. */
+function ContentShown({ onShown }: { onShown: () => void }) {
+  useEffect(() => onShown(), [onShown]);
+  return null;
+}
+
 function PageSlot({
   entry,
-  hidden,
+  entering,
+  covered,
+  inert,
+  transitionMs,
   remove,
+  registerLayer,
 }: {
   entry: Entry;
-  hidden: boolean;
-  remove: (id: number, value: unknown, fromHistory: boolean) => void;
+  entering: boolean;
+  covered: boolean;
+  inert: boolean;
+  transitionMs: number;
+  remove: RemoveFn;
+  registerLayer: (id: number, element: HTMLElement | null) => void;
 }) {
-  const { id } = entry;
+  const { id, overlay } = entry;
   const pop = useCallback((value?: unknown) => remove(id, value, false), [id, remove]);
-  return (
+  const [shown, setShown] = useState(false);
+  const onShown = useCallback(() => setShown(true), []);
+  const layer = useRef<HTMLDivElement | null>(null);
+  const focused = useRef(false);
+  const setLayer = useCallback(
+    (element: HTMLDivElement | null) => {
+      layer.current = element;
+      registerLayer(id, element);
+    },
+    [id, registerLayer],
+  );
+
+  // Focus moves in once the page has arrived and its content is there; a dialog moves it itself.
+  useEffect(() => {
+    if (overlay || entering || !shown || focused.current || !layer.current) return;
+    focused.current = true;
+    focusInto(layer.current);
+  }, [overlay, entering, shown]);
+
+  const content = (
     <PopContext.Provider value={pop}>
-      {entry.overlay ? (
-        <div hidden={hidden}>{entry.page}</div>
-      ) : (
-        <div style={pageStyle(hidden)}>
-          {entry.page}
-        </div>
-      )}
+      <Suspense fallback={null}>
+        {entry.page}
+        <ContentShown onShown={onShown} />
+      </Suspense>
     </PopContext.Provider>
+  );
+
+  if (overlay) return <div hidden={covered}>{content}</div>;
+  const className = [entering && 'entering', covered && 'covered'].filter(Boolean).join(' ') || undefined;
+  return (
+    <PageLayer
+      ref={setLayer}
+      className={className}
+      inert={inert || covered}
+      style={entering ? { animationDuration: `${transitionMs}ms` } : undefined}
+    >
+      {content}
+    </PageLayer>
   );
 }

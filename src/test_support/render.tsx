@@ -53,7 +53,8 @@ export function renderApp(root: ReactElement, { prefs, failLoad, draw, strict }:
   const user = userEvent.setup();
   const result = render(
     <ThemeProvider theme={testTheme}>
-      <NavigatorProvider root={root} />
+      {/* Pages arrive at once, so that a test can tap a page right after pushing it. */}
+      <NavigatorProvider root={root} transitionMs={0} />
     </ThemeProvider>,
     { reactStrictMode: strict ?? false },
   );
