@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import type { ComponentType } from 'react';
 import { PageLoadBoundary } from '../components/page_load_boundary';
 
@@ -11,11 +11,10 @@ const loadBugPage = () => import('./bug_page');
 function lazyPage(load: () => Promise<ComponentType>): ComponentType {
   const Page = lazy(async () => ({ default: await load() }));
   function LazyPage() {
+    // Whoever shows it waits for it: the navigator for a pushed page, the home page for a tab.
     return (
       <PageLoadBoundary>
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        <Page />
       </PageLoadBoundary>
     );
   }

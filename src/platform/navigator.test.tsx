@@ -119,6 +119,31 @@ describe('NavigatorProvider while a page comes in', () => {
     }
   });
 
+  it('starts the transition of a lazily loaded page once its content is there', async () => {
+    vi.useFakeTimers();
+    try {
+      let load: (page: { default: () => ReactNode }) => void = () => undefined;
+      const LazyPage = lazy(() => new Promise<{ default: () => ReactNode }>((resolve) => (load = resolve)));
+      function Opener() {
+        const { push } = useNavigator();
+        return <button onClick={() => void push(<LazyPage />)}>open lazy</button>;
+      }
+      setup({ transitionMs: 300, root: <Opener /> });
+      fireEvent.click(screen.getByRole('button', { name: 'open lazy' }));
+      // Longer than the transition: still loading, so still not arrived.
+      act(() => vi.advanceTimersByTime(500));
+      expect(document.querySelector('[data-navigator-entering]')).toBeInTheDocument();
+      await act(async () => load({ default: () => <h1>Loaded</h1> }));
+      const layer = screen.getByRole('heading', { name: 'Loaded' }).parentElement;
+      expect(layer).toHaveClass('entering');
+      act(() => vi.advanceTimersByTime(300));
+      expect(document.querySelector('[data-navigator-entering]')).not.toBeInTheDocument();
+      expect(layer).not.toHaveAttribute('inert');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('blocks taps while a dialog comes in, too', async () => {
     function Opener() {
       const { push } = useNavigator();
@@ -150,6 +175,22 @@ describe('NavigatorProvider focus', () => {
     expect(screen.getByRole('heading', { name: 'root+' })).toHaveFocus();
     act(() => window.history.back());
     await waitFor(() => expect(screen.getByRole('button', { name: 'open from root' })).toHaveFocus());
+  });
+
+  it("moves to the page's marked control rather than its title", async () => {
+    function Opener() {
+      const { push } = useNavigator();
+      const page = (
+        <>
+          <h1>Find</h1>
+          <input aria-label="Query" data-autofocus="" />
+        </>
+      );
+      return <button onClick={() => void push(page)}>open marked</button>;
+    }
+    const { user } = setup({ transitionMs: 300, root: <Opener /> });
+    await user.click(screen.getByRole('button', { name: 'open marked' }));
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Query' })).toHaveFocus(), { timeout: 1000 });
   });
 
   it('waits for a lazily loaded page to show before moving focus into it', async () => {

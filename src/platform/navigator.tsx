@@ -70,6 +70,8 @@ const PageLayer = styled('div')(({ theme }) => ({
     animationFillMode: 'both',
   },
   '@media (prefers-reduced-motion: reduce)': { '&.entering': { animationName: fadeIn } },
+  // A lazily loaded page whose content is not there yet: it comes in once it is.
+  '&.waiting': { opacity: 0 },
   // Hidden, not removed from layout, so that a covered page keeps its scroll positions.
   '&.covered': { visibility: 'hidden' },
 }));
@@ -79,11 +81,18 @@ const Shield = styled('div')({ position: 'fixed', inset: 0, zIndex: 2000 });
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
-/** Moves focus to a page's title, or failing that its first control. */
+/**
+ * Marks the control that takes focus when its page has arrived (a search page's query field), in
+ * place of the page's title. A page can't focus it itself: it takes nothing while it comes in.
+ */
+export const AUTOFOCUS_ATTRIBUTE = 'data-autofocus';
+
+/** Moves focus to a page's marked control, or its title, or failing that its first control. */
 function focusInto(layer: HTMLElement) {
-  const heading = layer.querySelector<HTMLElement>('h1');
+  const marked = layer.querySelector<HTMLElement>(`[${AUTOFOCUS_ATTRIBUTE}]`);
+  const heading = marked ? null : layer.querySelector<HTMLElement>('h1');
   if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-  (heading ?? layer.querySelector<HTMLElement>(FOCUSABLE))?.focus({ preventScroll: true });
+  (marked ?? heading ?? layer.querySelector<HTMLElement>(FOCUSABLE))?.focus({ preventScroll: true });
 }
 
 function depthOf(state: unknown): number {
@@ -108,6 +117,8 @@ export function NavigatorProvider({ root, transitionMs = ENTRY_MS }: { root: Rea
   // The page still coming in, if any, and how many taps have landed on the shield meanwhile.
   const [enteringId, setEnteringId] = useState<number | null>(null);
   const [shieldTaps, setShieldTaps] = useState(0);
+  // The page coming in whose content is on screen: its transition, and the wait, start then.
+  const [shownId, setShownId] = useState<number | null>(null);
   const stack = useRef<Entry[]>([]);
   const nextId = useRef(ROOT_ID + 1);
   // History traversals we started and whose popstate is still to come.
@@ -198,11 +209,12 @@ export function NavigatorProvider({ root, transitionMs = ENTRY_MS }: { root: Rea
   // A tap on the shield starts the wait again, so that a burst of quick taps is swallowed whole
   // rather than its last taps landing on the page that has just arrived.
   useEffect(() => {
-    if (enteringId === null) return;
+    if (enteringId === null || shownId !== enteringId) return;
     const timer = setTimeout(() => setEnteringId(null), transitionMs);
     return () => clearTimeout(timer);
-  }, [enteringId, shieldTaps, transitionMs]);
+  }, [enteringId, shownId, shieldTaps, transitionMs]);
   const onShieldTapped = useCallback(() => setShieldTaps((taps) => taps + 1), []);
+  const onContentShown = useCallback((id: number) => setShownId(id), []);
 
   useEffect(() => {
     const target = focusAfterClose.current;
@@ -246,6 +258,7 @@ export function NavigatorProvider({ root, transitionMs = ENTRY_MS }: { root: Rea
           transitionMs={transitionMs}
           remove={remove}
           registerLayer={registerLayer}
+          onContentShown={onContentShown}
         />
       ))}
       {entering && <Shield data-navigator-entering="" onPointerDown={onShieldTapped} />}
@@ -267,6 +280,7 @@ function PageSlot({
   transitionMs,
   remove,
   registerLayer,
+  onContentShown,
 }: {
   entry: Entry;
   entering: boolean;
@@ -275,6 +289,7 @@ function PageSlot({
   transitionMs: number;
   remove: RemoveFn;
   registerLayer: (id: number, element: HTMLElement | null) => void;
+  onContentShown: (id: number) => void;
 }) {
   const { id, overlay } = entry;
   const pop = useCallback((value?: unknown) => remove(id, value, false), [id, remove]);
@@ -289,6 +304,10 @@ function PageSlot({
     },
     [id, registerLayer],
   );
+
+  useEffect(() => {
+    if (shown) onContentShown(id);
+  }, [shown, id, onContentShown]);
 
   // Focus moves in once the page has arrived and its content is there; a dialog moves it itself.
   useEffect(() => {
@@ -307,7 +326,7 @@ function PageSlot({
   );
 
   if (overlay) return <div hidden={covered}>{content}</div>;
-  const className = [entering && 'entering', covered && 'covered'].filter(Boolean).join(' ') || undefined;
+  const className = [entering && (shown ? 'entering' : 'waiting'), covered && 'covered'].filter(Boolean).join(' ') || undefined;
   return (
     <PageLayer
       ref={setLayer}

@@ -152,15 +152,6 @@ describe('showSearch', () => {
     expect(screen.getByRole('button', { name: 'Open' })).toBeVisible();
   });
 
-  it('takes the focus back for its field when the page is focused while it arrives', async () => {
-    const { field } = await openSearch();
-    // As a navigator that moves the focus into the page it has just shown might.
-    const page = field().closest('header')?.parentElement as HTMLElement;
-    page.tabIndex = -1;
-    act(() => page.focus());
-    await waitFor(() => expect(field()).toHaveFocus());
-  });
-
   it('leaves the focus where the user puts it', async () => {
     const { user } = await openSearch();
     await user.tab({ shift: true });

@@ -3,8 +3,8 @@ import InputBase from '@mui/material/InputBase';
 import { styled } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useRef, useState } from 'react';
-import type { ChangeEvent, KeyboardEvent, ReactNode, RefObject } from 'react';
-import { useNavigator } from './navigator';
+import type { ChangeEvent, KeyboardEvent, ReactNode } from 'react';
+import { AUTOFOCUS_ATTRIBUTE, useNavigator } from './navigator';
 import type { Navigator } from './navigator';
 
 /** The platform's hint in an empty query field. */
@@ -40,9 +40,6 @@ export function showSearch<T>(navigator: Pick<Navigator, 'push'>, delegate: Sear
   return navigator.push<T>(<SearchPage delegate={delegate} />);
 }
 
-/** How long after opening the page still claims the focus for its field (see `useOpeningFocus`). */
-const OPENING_FOCUS_MS = 1000;
-
 const Page = styled('div')({ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#fff' });
 
 const Bar = styled(AppBar)({
@@ -75,10 +72,7 @@ function SearchPage<T>({ delegate }: { delegate: SearchDelegate<T> }) {
   const [view, setView] = useState<'suggestions' | 'results'>('suggestions');
   const fieldRef = useRef<HTMLInputElement>(null);
   const bodyRef = useRef<HTMLElement>(null);
-  const pageRef = useRef<HTMLDivElement>(null);
   const focusFieldAfterRender = useRef(false);
-
-  useOpeningFocus(pageRef, fieldRef);
 
   useEffect(() => {
     if (!focusFieldAfterRender.current) return;
@@ -112,7 +106,7 @@ function SearchPage<T>({ delegate }: { delegate: SearchDelegate<T> }) {
   };
 
   return (
-    <Page ref={pageRef}>
+    <Page>
       <Bar position="static">
         <Toolbar sx={{ px: 1 }}>
           <Ends>{delegate.buildLeading(session)}</Ends>
@@ -124,6 +118,8 @@ function SearchPage<T>({ delegate }: { delegate: SearchDelegate<T> }) {
             placeholder={DEFAULT_SEARCH_HINT}
             inputProps={{
               'aria-label': DEFAULT_SEARCH_HINT,
+              // The navigator focuses it once the page has arrived.
+              [AUTOFOCUS_ATTRIBUTE]: '',
               // A search key on the phone's keyboard; the field stays a text box.
               enterKeyHint: 'search',
               inputMode: 'search',
@@ -141,35 +137,4 @@ function SearchPage<T>({ delegate }: { delegate: SearchDelegate<T> }) {
       </Body>
     </Page>
   );
-}
-
-/**
- * Puts the focus in the query field when the page opens. A page that is still arriving may not
- * take the focus yet, and whoever opened it may move the focus into it afterwards: for a short
- * while the field takes the focus back whenever it lies on nothing the user can work (the page
- * itself, its body, or outside it), until the user first touches or types.
- */
-function useOpeningFocus(pageRef: RefObject<HTMLElement | null>, fieldRef: RefObject<HTMLInputElement | null>) {
-  useEffect(() => {
-    const page = pageRef.current;
-    const field = fieldRef.current;
-    if (!page || !field) return;
-    const until = performance.now() + OPENING_FOCUS_MS;
-    let frame = 0;
-    const claim = () => {
-      const active = document.activeElement;
-      const onControl = active !== null && active !== page && page.contains(active) && active.matches('input, button, [role="button"], a[href]');
-      if (!onControl) field.focus();
-      if (performance.now() < until) frame = requestAnimationFrame(claim);
-    };
-    const stop = () => cancelAnimationFrame(frame);
-    claim();
-    page.addEventListener('pointerdown', stop, { once: true });
-    page.addEventListener('keydown', stop, { once: true });
-    return () => {
-      stop();
-      page.removeEventListener('pointerdown', stop);
-      page.removeEventListener('keydown', stop);
-    };
-  }, [pageRef, fieldRef]);
 }
