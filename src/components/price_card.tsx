@@ -1,7 +1,7 @@
 import { styled } from '@mui/material/styles';
 import type { CSSObject } from '@mui/material/styles';
 import { Fragment, memo } from 'react';
-import { ALERT_RED, PRIMARY_GREEN } from '../theme';
+import { ALERT_RED, appTheme, PRIMARY_GREEN } from '../theme';
 import type { PriceRange } from '../utils/types';
 
 export interface PriceCardProps {
@@ -78,6 +78,14 @@ function digitRules(): CSSObject {
   const rules: CSSObject = {};
   for (let digits = 1; digits <= MAX_DIGITS; digits++) {
     rules[`& .${priceClass('9'.repeat(digits))}`] = priceFont(digits);
+    if (digits >= TWO_LINES_FROM) {
+      // A number that may take two lines sits in the middle of its bound's height on one.
+      rules[`& .bound.${priceClass('9'.repeat(digits))}`] = {
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      };
+    }
     rules[`& .${cardNumberClass('9'.repeat(digits))}`] = {
       fontSize: `${Math.min(FONT_PX, (NUMBER_COLUMN_PX - 2) / (DIGIT_EM * digits)).toFixed(1)}px`,
     };
@@ -85,23 +93,17 @@ function digitRules(): CSSObject {
   return rules;
 }
 
-// A card's panel, as the toolkit's card draws it, without its run-time styling work per card.
-const CardFrame = styled('div')(({ theme }) => ({
+// One set of rules for every card, made once and static, so that building a card costs no styling
+// work: the card's elements carry only class names. The panel is drawn as the toolkit's card is.
+const CardFrame = styled('div')({
   margin: `${CARD_MARGIN_PX}px ${2 * CARD_MARGIN_PX}px`,
   containerType: 'inline-size',
   overflow: 'hidden',
-  backgroundColor: theme.palette.background.paper,
-  color: theme.palette.text.primary,
-  borderRadius: theme.shape.borderRadius,
-  boxShadow: theme.shadows[1],
-}));
-
-// One set of rules for every card, made once: the cells carry only class names.
-
-const CardTable = styled('table')({
-  width: '100%',
-  tableLayout: 'fixed',
-  borderCollapse: 'collapse',
+  backgroundColor: appTheme.palette.background.paper,
+  color: appTheme.palette.text.primary,
+  borderRadius: appTheme.shape.borderRadius,
+  boxShadow: appTheme.shadows[1],
+  '& table': { width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' },
   // With a fixed layout the first row sets the columns: the number column, then six equal days.
   '& thead th:first-of-type': { width: NUMBER_COLUMN_PX },
   '& th, & td': {
@@ -113,7 +115,7 @@ const CardTable = styled('table')({
   },
   '& th': { fontWeight: BOLD, whiteSpace: 'nowrap' },
   '& td': { fontWeight: 'normal', paddingLeft: PRICE_SIDE_PADDING_PX, paddingRight: PRICE_SIDE_PADDING_PX },
-  '& .bound': { height: LINE_PX, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  '& .bound': { height: LINE_PX },
   '& .above': { color: PRIMARY_GREEN },
   '& .below': { color: ALERT_RED },
   '& .highest': { fontWeight: BOLD },
@@ -174,7 +176,7 @@ export const PriceCard = memo(function PriceCard({ cardNumber, prices, rangeMax 
   const numberText = String(cardNumber);
   return (
     <CardFrame>
-      <CardTable>
+      <table>
         <thead>
           <tr>
             {buildTableCell({ text: numberText, isHeader: true, scope: 'col', className: cardNumberClass(numberText) })}
@@ -187,7 +189,7 @@ export const PriceCard = memo(function PriceCard({ cardNumber, prices, rangeMax 
           {buildRow('AM', AM_ENTRIES)}
           {buildRow('PM', PM_ENTRIES)}
         </tbody>
-      </CardTable>
+      </table>
     </CardFrame>
   );
 });

@@ -2,6 +2,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import type { Rect, Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -146,7 +147,12 @@ function observeListRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (re
   return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : UNMEASURED_RECT));
 }
 
-const SLOT_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+// A card's place is exactly as high as its data says, so nothing in it can reach out of it: laying
+// out and painting a card that comes into view touches nothing else.
+const SLOT_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%', contain: 'strict' } as const;
+
+// Made once: the list is built again at every step of the visible range.
+const ScrollBox = styled('div')({ flex: 1, overflowY: 'auto' });
 
 /**
  * Builds only the cards in view, so that some 1,500 courses scroll smoothly on a phone. Each card's
@@ -155,17 +161,23 @@ const SLOT_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as c
  */
 function CardList({ predictions, rangeMax }: { predictions: readonly ShownPrediction[]; rangeMax: number }) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  // Until the list first scrolls it builds only the cards in view, so that they come quickly;
+  // from then on a few beyond as well, so that a fling never runs into cards not yet built.
+  const [scrolled, setScrolled] = useState(false);
   const virtualizer = useVirtualizer({
     count: predictions.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: (index) => priceCardHeight(predictions[index].prices),
-    overscan: 3,
+    overscan: scrolled ? 3 : 0,
+    onChange: (instance) => {
+      if (instance.isScrolling) setScrolled(true);
+    },
     initialRect: UNMEASURED_RECT,
     observeElementRect: observeListRect,
   });
 
   return (
-    <Box ref={scrollRef} sx={{ flex: 1, overflowY: 'auto' }}>
+    <ScrollBox ref={scrollRef}>
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div key={item.key} style={{ ...SLOT_STYLE, height: item.size, transform: `translateY(${item.start}px)` }}>
@@ -173,6 +185,6 @@ function CardList({ predictions, rangeMax }: { predictions: readonly ShownPredic
           </div>
         ))}
       </div>
-    </Box>
+    </ScrollBox>
   );
 }

@@ -84,19 +84,19 @@ describe('NavigatorProvider', () => {
 });
 
 describe('NavigatorProvider while a page comes in', () => {
-  it('shows it over the page beneath, and neither takes anything until it has arrived', async () => {
+  it('shows it over the page beneath, which takes nothing, and lets no tap through until it has arrived', async () => {
     const { user } = setup({ transitionMs: 300 });
     await user.click(screen.getByRole('button', { name: 'open from root' }));
-    const opened = region('root+').parentElement;
     const beneath = region('root').parentElement;
-    expect(opened).toHaveAttribute('inert');
     expect(beneath).toHaveAttribute('inert');
     expect(region('root')).toBeVisible();
     // The tap that opened the page lands on a shield over everything.
     expect(document.querySelector('[data-navigator-entering]')).toBeInTheDocument();
 
-    await waitFor(() => expect(opened).not.toHaveAttribute('inert'), { timeout: 1000 });
-    expect(document.querySelector('[data-navigator-entering]')).not.toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-navigator-entering]')).not.toBeInTheDocument(), {
+      timeout: 1000,
+    });
+    expect(region('root+').parentElement).not.toHaveAttribute('inert');
     expect(region('root')).not.toBeVisible();
   });
 
@@ -105,15 +105,15 @@ describe('NavigatorProvider while a page comes in', () => {
     try {
       setup({ transitionMs: 300 });
       fireEvent.click(screen.getByRole('button', { name: 'open from root' }));
-      const opened = region('root+').parentElement;
+      const shield = () => document.querySelector('[data-navigator-entering]');
       act(() => vi.advanceTimersByTime(200));
-      const shield = document.querySelector('[data-navigator-entering]');
-      if (!shield) throw new Error('no shield');
-      fireEvent.pointerDown(shield);
+      const tapped = shield();
+      if (!tapped) throw new Error('no shield');
+      fireEvent.pointerDown(tapped);
       act(() => vi.advanceTimersByTime(200));
-      expect(opened).toHaveAttribute('inert');
+      expect(shield()).toBeInTheDocument();
       act(() => vi.advanceTimersByTime(100));
-      expect(opened).not.toHaveAttribute('inert');
+      expect(shield()).not.toBeInTheDocument();
     } finally {
       vi.useRealTimers();
     }
@@ -163,8 +163,10 @@ describe('NavigatorProvider focus', () => {
   it('moves into the page when it opens and back to the opener when it closes', async () => {
     const { user } = setup({ transitionMs: 300 });
     await user.click(screen.getByRole('button', { name: 'open from root' }));
-    const title = region('root+').querySelector('h1');
-    await waitFor(() => expect(title).toHaveFocus(), { timeout: 1000 });
+    expect(region('root+').querySelector('h1')).toHaveFocus();
+    await waitFor(() => expect(document.querySelector('[data-navigator-entering]')).not.toBeInTheDocument(), {
+      timeout: 1000,
+    });
     await user.click(screen.getByRole('button', { name: 'close root+' }));
     expect(screen.getByRole('button', { name: 'open from root' })).toHaveFocus();
   });
@@ -191,6 +193,29 @@ describe('NavigatorProvider focus', () => {
     const { user } = setup({ transitionMs: 300, root: <Opener /> });
     await user.click(screen.getByRole('button', { name: 'open marked' }));
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'Query' })).toHaveFocus(), { timeout: 1000 });
+  });
+
+  it('leaves focus on the control a page focused itself', async () => {
+    function Opener() {
+      const { push } = useNavigator();
+      return (
+        <button
+          onClick={() =>
+            void push(
+              <>
+                <h1>Search</h1>
+                <input aria-label="Query" autoFocus />
+              </>,
+            )
+          }
+        >
+          open search
+        </button>
+      );
+    }
+    const { user } = setup({ transitionMs: 300, root: <Opener /> });
+    await user.click(screen.getByRole('button', { name: 'open search' }));
+    expect(screen.getByRole('textbox', { name: 'Query' })).toHaveFocus();
   });
 
   it('waits for a lazily loaded page to show before moving focus into it', async () => {

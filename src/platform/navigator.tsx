@@ -10,7 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { ReactNode } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
 
 export interface PushOptions {
   /** A dialog over the page beneath, which then stays visible; by default a page covers everything under it. */
@@ -213,7 +213,11 @@ export function NavigatorProvider({ root, transitionMs = ENTRY_MS }: { root: Rea
     const timer = setTimeout(() => setEnteringId(null), transitionMs);
     return () => clearTimeout(timer);
   }, [enteringId, shownId, shieldTaps, transitionMs]);
-  const onShieldTapped = useCallback(() => setShieldTaps((taps) => taps + 1), []);
+  const onShieldTapped = useCallback((event: PointerEvent<HTMLDivElement>) => {
+    // Nor does the tap take focus away from the page coming in.
+    event.preventDefault();
+    setShieldTaps((taps) => taps + 1);
+  }, []);
   const onContentShown = useCallback((id: number) => setShownId(id), []);
 
   useEffect(() => {
@@ -238,7 +242,8 @@ export function NavigatorProvider({ root, transitionMs = ENTRY_MS }: { root: Rea
   const registerRoot = useCallback((element: HTMLElement | null) => registerLayer(ROOT_ID, element), [registerLayer]);
 
   const entering = entries.find((e) => e.id === enteringId);
-  // While a page comes in, the pages beneath stay in view but take nothing, and neither does it.
+  // While a page comes in, the pages beneath stay in view but take nothing, not even keys; the
+  // page itself takes keys (focus is already in it) but no taps, which land on the shield.
   const busy = entering !== undefined && !entering.overlay;
   // Pages under the top arrived full page are covered; the one a page is coming in over is not yet.
   const coveredBelow = entries.findLastIndex((e) => !e.overlay && e.id !== enteringId);
@@ -254,7 +259,7 @@ export function NavigatorProvider({ root, transitionMs = ENTRY_MS }: { root: Rea
           entry={entry}
           entering={entry.id === enteringId}
           covered={index < coveredBelow}
-          inert={busy}
+          inert={busy && entry.id !== enteringId}
           transitionMs={transitionMs}
           remove={remove}
           registerLayer={registerLayer}
@@ -309,12 +314,13 @@ function PageSlot({
     if (shown) onContentShown(id);
   }, [shown, id, onContentShown]);
 
-  // Focus moves in once the page has arrived and its content is there; a dialog moves it itself.
+  // Focus moves in as soon as the page's content is there, unless the page has already put it on
+  // one of its controls; a dialog moves it itself.
   useEffect(() => {
-    if (overlay || entering || !shown || focused.current || !layer.current) return;
+    if (overlay || !shown || focused.current || !layer.current) return;
     focused.current = true;
-    focusInto(layer.current);
-  }, [overlay, entering, shown]);
+    if (!layer.current.contains(document.activeElement)) focusInto(layer.current);
+  }, [overlay, shown]);
 
   const content = (
     <PopContext.Provider value={pop}>
