@@ -38,8 +38,9 @@ async function tap(control: Locator, missing: string): Promise<void> {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-// A catalogue row: the positioned frame of one creature card.
-const CREATURE_ROW = '[role="list"] [role="listitem"]';
+// One creature card (its box, which holds the row with the picture), not the positioned frame
+// around it: the same selector finds it in the app and among the twin's stacked copies.
+const CREATURE_CARD = '[role="list"] div:has(> div > div > [role="img"])';
 
 export const LIST_CASES: readonly ListCase[] = [
   {
@@ -51,7 +52,8 @@ export const LIST_CASES: readonly ListCase[] = [
       await tap(button(page, 'Submit'), 'the price form has no button "Submit"');
     },
     open: null,
-    row: '.MuiCard-root:has(table)',
+    // The card's own box around its table, in the flow of its positioned slot.
+    row: 'div:has(> table)',
     scroller: nearestScrollingAncestor,
   },
   {
@@ -60,13 +62,13 @@ export const LIST_CASES: readonly ListCase[] = [
       await tap(button(page, 'Fish'), 'the home page has no button "Fish"');
       await tap(page.getByRole('tab').first(), 'the fish page has no tabs');
     },
-    row: CREATURE_ROW,
+    row: CREATURE_CARD,
     scroller: nearestScrollingAncestor,
   },
   {
     name: 'bugs',
     open: (page) => tap(button(page, 'Bug'), 'the home page has no button "Bug"'),
-    row: CREATURE_ROW,
+    row: CREATURE_CARD,
     scroller: nearestScrollingAncestor,
   },
 ];
