@@ -66,6 +66,7 @@ describe('TurnipPage at start', () => {
     ['a buy price', stored(week(100)), 'Your price range is $10 - $600'],
     ['sell prices without a buy price', stored(week(null, { 2: 85 })), 'Your price range is $9 - $606'],
     ['the first-time-buyer flag alone', stored(week(null), true), 'Your price range is $9 - $220'],
+    ['a buy price above 999', stored(week(2000)), 'Your price range is $200 - $12000'],
   ])('works out the predictions again from %s', async (_, prefs, header) => {
     renderApp(<TurnipPage />, { prefs });
     expect(await screen.findByText(header)).toBeVisible();

@@ -63,10 +63,11 @@ export function TurnipPage() {
       if (list === undefined) return;
       let rangeMax = 0;
       let rangeMin = 999;
-      const copies = list.map((prediction): ShownPrediction => {
+      const copies = list.map((prediction, index): ShownPrediction => {
         const copy = { ...prediction, max: getMax(prediction.prices), min: getMin(prediction.prices) };
         if (copy.max > rangeMax) rangeMax = copy.max;
-        if (copy.min < rangeMin) rangeMin = copy.min;
+        // From the first course on, not from 999: the prices of a buy price of 999 or more lie above it.
+        if (index === 0 || copy.min < rangeMin) rangeMin = copy.min;
         return copy;
       });
       copies.sort((a, b) => b.max - a.max);

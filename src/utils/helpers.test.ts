@@ -9,7 +9,7 @@ const ranges = (...pairs: [number, number][]) => pairs.map(([min, max]) => ({ mi
 describe('getMin and getMax', () => {
   it.each([
     ['nothing', ranges(), 999, 0],
-    ['mins of 999 or more', ranges([1000, 1000], [1200, 1300], [1500, 1500]), 999, 1500],
+    ['mins of 999 or more', ranges([1000, 1000], [1200, 1300], [1500, 1500]), 1000, 1500],
     ['maxes of 0', ranges([0, 0], [0, 0]), 0, 0],
     ['mixed entries', ranges([5, 9], [3, 12], [7, 7]), 3, 12],
   ])('over %s', (_label, prices, min, max) => {
