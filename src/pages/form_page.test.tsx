@@ -43,6 +43,14 @@ describe('FormPage on opening', () => {
     expect(field('Monday AM')).toHaveAttribute('inputmode', 'numeric');
   });
 
+  it('puts the switch and the fields in the main landmark below the app bar', async () => {
+    await openForm();
+    const main = screen.getByRole('main');
+    for (const name of ['Buy Price', ...DAY_FIELDS]) expect(main).toContainElement(field(name));
+    expect(main).toContainElement(firstTimeSwitch());
+    expect(screen.getByRole('banner')).toContainElement(screen.getByRole('heading', { name: 'Turnip Prices' }));
+  });
+
   it('fills the fields from the stored entries, the buy price from slot 1', async () => {
     const list = week(null, { 1: 97, 2: 85, 13: 40 });
     await openForm(stored(list));
