@@ -323,7 +323,7 @@ test('focus moves into the form and back to the pencil, and stays in a dialog', 
   const dialog = page.getByRole('dialog', { name: 'Something Wrong' });
   await expect(dialog).toBeVisible();
   await page.keyboard.press('Tab');
-  expect(await page.evaluate(() => document.activeElement?.closest('.MuiDialog-root') !== null)).toBe(true);
+  expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('button', { name: 'Submit' })).toBeFocused();
 });

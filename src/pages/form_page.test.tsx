@@ -206,11 +206,14 @@ describe('FormPage Submit', () => {
     await user.type(field('Buy Price'), '100');
     await user.type(field('Monday AM'), '999');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
-    await screen.findByRole('dialog', { name: 'Something Wrong' });
-    const inDialog = () => document.activeElement?.closest('.MuiDialog-root') ?? null;
-    await waitFor(() => expect(inDialog()).not.toBeNull());
+    const dialog = await screen.findByRole('dialog', { name: 'Something Wrong' });
+    // Within the dialog itself, not merely the frame around it, where a screen reader would leave it.
+    const inDialog = () => dialog.contains(document.activeElement);
+    await waitFor(() => expect(inDialog()).toBe(true));
     await user.tab();
-    expect(inDialog()).not.toBeNull();
+    expect(inDialog()).toBe(true);
+    await user.tab({ shift: true });
+    expect(inDialog()).toBe(true);
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toHaveFocus());
   });
