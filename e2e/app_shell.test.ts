@@ -1,10 +1,30 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import {
+  allNames,
+  barItem,
+  bugList,
+  cards,
+  chooseMonth,
+  enter,
+  fishList,
+  heading,
+  highlighted,
+  openBugs,
+  openFish,
+  openForm,
+  openSearch,
+  priceHeader,
+  queryField,
+  results,
+  shownNames,
+  submit,
+  tab,
+  tabs,
+} from './app_driver';
+import type { BarItemName } from './app_driver';
 
 const bar = (page: Page) => page.getByRole('navigation');
-const item = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name });
-const header = (page: Page) => page.getByText(/^Your price range is \$\d+ - \$\d+$/);
 
 /** Every message the page printed, so that a test can tell it printed nothing. */
 function consoleOf(page: Page): string[] {
@@ -14,10 +34,10 @@ function consoleOf(page: Page): string[] {
   return messages;
 }
 
-async function openPage(page: Page, name: string, title: string) {
-  await item(page, name).tap();
+async function openPage(page: Page, name: BarItemName, title: string) {
+  await barItem(page, name).tap();
   await expect(heading(page, title)).toBeVisible();
-  await expect(item(page, name)).toHaveAttribute('aria-current', 'page');
+  await expect(barItem(page, name)).toHaveAttribute('aria-current', 'page');
 }
 
 test('the app opens on the turnip page with "Turnip" selected and no ads in a browser', async ({ page }) => {
@@ -26,8 +46,8 @@ test('the app opens on the turnip page with "Turnip" selected and no ads in a br
 
   await expect(page).toHaveTitle('Brassel');
   await expect(heading(page, 'Veltrina')).toBeVisible();
-  await expect(item(page, 'Turnip')).toHaveAttribute('aria-current', 'page');
-  for (const name of ['Fish', 'Bug']) await expect(item(page, name)).not.toHaveAttribute('aria-current');
+  await expect(barItem(page, 'Turnip')).toHaveAttribute('aria-current', 'page');
+  for (const name of ['Fish', 'Bug'] as const) await expect(barItem(page, name)).not.toHaveAttribute('aria-current');
   await expect(bar(page)).toHaveText('');
 
   // The ad decision has run (it stored the marker), yet asked for nothing and left no band.
@@ -44,7 +64,7 @@ test('the bar sits at the bottom of the screen with its three glyphs in equal pl
   const viewport = page.viewportSize();
   expect(box && viewport && Math.round(box.y + box.height)).toBe(viewport?.height);
 
-  const widths = await Promise.all(['Turnip', 'Fish', 'Bug'].map(async (name) => (await item(page, name).boundingBox())?.width));
+  const widths = await Promise.all((['Turnip', 'Fish', 'Bug'] as const).map(async (name) => (await barItem(page, name).boundingBox())?.width));
   expect(new Set(widths.map((w) => Math.round(w ?? 0))).size).toBe(1);
 });
 
@@ -57,29 +77,74 @@ test('the bar switches between the pages and back', async ({ page }) => {
   await expect(heading(page, 'Veltrina')).toHaveCount(0);
 });
 
-test('a round: prices in, the other pages, back again and after a reload all is as it was', async ({ page }) => {
+/** What the fish page shows: its months, its tabs and every fish of the selected tab. */
+async function fishShown(page: Page) {
+  return {
+    n: await highlighted(page, 'N'),
+    s: await highlighted(page, 'S'),
+    tabs: await tabs(page).allTextContents(),
+    selected: await page.locator('[role=tab][aria-selected=true]').textContent(),
+    fish: await allNames(page, fishList(page)),
+  };
+}
+
+test('a full round: prices, fish and bugs by month, both searches, and after a reload all is as it was', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Edit prices' }).tap();
-  await expect(heading(page, 'Turnip Prices')).toBeVisible();
+  await openForm(page);
   // The form covers the bar, as every pushed page does.
   await expect(bar(page)).toBeHidden();
-  await page.getByRole('textbox', { name: 'Buy Price' }).fill('100');
-  await page.getByRole('textbox', { name: 'Monday AM' }).fill('88');
-  await page.getByRole('button', { name: 'Submit' }).tap();
-  await expect(header(page)).toHaveText('Your price range is $15 - $600');
+  await enter(page, { 'Buy Price': '100', 'Monday AM': '88' });
+  await submit(page);
+  await expect(priceHeader(page)).toHaveText('Your price range is $15 - $600');
   await expect(bar(page)).toBeVisible();
-  const cards = await page.getByRole('table').allTextContents();
+  const shownCards = await cards(page).allTextContents();
 
   await openPage(page, 'Fish', 'Fish List');
+  await chooseMonth(page, 'N', 'Jan');
+  await chooseMonth(page, 'S', 'Dec');
+  await expect(tabs(page)).toHaveText(['Sea', 'River', 'Pond']);
+  await tab(page, 'River').tap();
+  await expect(page.getByRole('list', { name: 'Fish at the River' })).toBeVisible();
+  const river = await fishShown(page);
+
+  await openSearch(page);
+  await expect(bar(page)).toBeHidden();
+  await page.keyboard.type('Sea');
+  await expect.poll(() => shownNames(results(page))).toEqual(['Sea butterfly', 'Sea horse', 'Sea bass']);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(bar(page)).toBeVisible();
+  expect(await fishShown(page)).toEqual(river);
+
+  // The bug page reads the months chosen on the fish page; one chosen here is the fish page's too.
   await openPage(page, 'Bug', 'Bug List');
+  expect(await highlighted(page, 'N')).toEqual(['Jan']);
+  expect(await highlighted(page, 'S')).toEqual(['Dec']);
+  await chooseMonth(page, 'N', 'Feb');
+  const bugs = await allNames(page, bugList(page));
+  expect(bugs.length).toBeGreaterThan(0);
+  await openSearch(page);
+  await queryField(page).fill('Ant');
+  await expect.poll(() => shownNames(results(page))).toContain('Ant');
+  await page.getByRole('button', { name: 'Back' }).tap();
+  expect(await allNames(page, bugList(page))).toEqual(bugs);
+
+  await openPage(page, 'Fish', 'Fish List');
+  const fish = await fishShown(page);
+  expect(fish).toMatchObject({ n: ['Feb'], s: ['Dec'], selected: fish.tabs[0] });
+
   await openPage(page, 'Turnip', 'Veltrina');
-  await expect(header(page)).toHaveText('Your price range is $15 - $600');
-  expect(await page.getByRole('table').allTextContents()).toEqual(cards);
+  await expect(priceHeader(page)).toHaveText('Your price range is $15 - $600');
+  expect(await cards(page).allTextContents()).toEqual(shownCards);
 
   await page.reload();
-  await expect(item(page, 'Turnip')).toHaveAttribute('aria-current', 'page');
-  await expect(header(page)).toHaveText('Your price range is $15 - $600');
-  expect(await page.getByRole('table').allTextContents()).toEqual(cards);
+  await expect(barItem(page, 'Turnip')).toHaveAttribute('aria-current', 'page');
+  await expect(priceHeader(page)).toHaveText('Your price range is $15 - $600');
+  expect(await cards(page).allTextContents()).toEqual(shownCards);
+  await openFish(page);
+  expect(await fishShown(page)).toEqual(fish);
+  await openBugs(page);
+  expect(await highlighted(page, 'N')).toEqual(['Feb']);
+  expect(await allNames(page, bugList(page))).toEqual(bugs);
 });
 
 test("the phone's back leaves a page opened from a tab, and the bar comes back", async ({ page }) => {

@@ -1,66 +1,25 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import {
+  allNames,
+  bugList,
+  chooseMonth,
+  fishList,
+  highlighted,
+  listCount,
+  monthRow,
+  openBugs,
+  openFish,
+  openSearch,
+  pill,
+  queryField,
+  results,
+  shownNames,
+  tab,
+  tabs,
+} from './app_driver';
 
-// The catalogue is reached as a user reaches it: through the home page's bottom bar, whose items
-// are buttons named "Turnip", "Fish" and "Bug".
-
-const barItem = (page: Page, name: 'Turnip' | 'Fish' | 'Bug') => page.getByRole('button', { name, exact: true });
-const monthRow = (page: Page, name: 'N' | 'S') => page.getByRole('group', { name, exact: true });
-const pill = (page: Page, row: 'N' | 'S', label: string) =>
-  monthRow(page, row).getByRole('button', { name: label, exact: true });
-const tabs = (page: Page) => page.getByRole('tab');
-const tab = (page: Page, place: string) => page.getByRole('tab', { name: place, exact: true });
-const fishList = (page: Page) => page.getByRole('list', { name: /^Fish at the / });
-const results = (page: Page) => page.getByRole('list', { name: 'Search results' });
-const queryField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
-
-async function openFish(page: Page) {
-  await barItem(page, 'Fish').tap();
-  await expect(page.getByRole('heading', { name: 'Fish List' })).toBeVisible();
-  await expect(tabs(page).first()).toBeVisible();
-}
-
-async function openBugs(page: Page) {
-  await barItem(page, 'Bug').tap();
-  await expect(page.getByRole('heading', { name: 'Bug List' })).toBeVisible();
-}
-
-async function chooseMonth(page: Page, row: 'N' | 'S', label: string) {
-  await pill(page, row, label).tap();
-  await expect(pill(page, row, label)).toHaveAttribute('aria-pressed', 'true');
-}
-
-/** The labels highlighted in a row of the month menu. */
-const highlighted = (page: Page, row: 'N' | 'S') =>
-  monthRow(page, row).locator('[aria-pressed="true"]').allTextContents();
-
-/** The names of the rows a list has built, in order. */
-const shownNames = (list: Locator) =>
-  list.locator('[role=listitem] [role=img]').evaluateAll((pictures) => pictures.map((p) => p.getAttribute('aria-label')));
-
-/** How many records a list holds: it builds only the rows in view, which know the whole. */
-async function listCount(list: Locator): Promise<number> {
-  const rows = list.getByRole('listitem');
-  if ((await rows.count()) === 0) return 0;
-  return Number(await rows.first().getAttribute('aria-setsize'));
-}
-
-/** Every name in a list, in order, by scrolling it from top to bottom a screen at a time. */
-async function allNames(page: Page, list: Locator): Promise<string[]> {
-  const names: string[] = [];
-  await list.evaluate((element) => (element.scrollTop = 0));
-  for (;;) {
-    await page.waitForTimeout(50);
-    for (const name of await shownNames(list)) if (name && !names.includes(name)) names.push(name);
-    const atEnd = await list.evaluate((element) => {
-      if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) return true;
-      element.scrollTop += element.clientHeight;
-      return false;
-    });
-    if (atEnd) break;
-  }
-  return names;
-}
+// The catalogue is reached as a user reaches it: through the home page's bottom bar.
 
 /** A sideways swipe of one finger over `target`, through the browser's own touch input. */
 async function swipe(page: Page, target: Locator, dx: number) {
@@ -136,8 +95,7 @@ test('searching "Sea" finds three fish, clearing finds all 80, and back shows th
   await fishList(page).evaluate((list) => (list.scrollTop = 200));
   const before = await shownNames(fishList(page));
 
-  await page.getByRole('button', { name: 'Search' }).tap();
-  await expect(queryField(page)).toBeFocused();
+  await openSearch(page);
   await expect(queryField(page)).toHaveAttribute('placeholder', 'Search');
   await expect(queryField(page)).toHaveAttribute('enterkeyhint', 'search');
   await expect(page.getByRole('button', { name: 'Clear' })).toHaveCount(0);
@@ -211,7 +169,7 @@ test('a sideways swipe that changes nothing never takes the browser back', async
   await swipe(page, monthRow(page, 'N'), 200);
   await expect(tab(page, 'Sea')).toHaveAttribute('aria-selected', 'true');
   await openBugs(page);
-  await swipe(page, page.getByRole('list', { name: 'Bugs' }), 200);
+  await swipe(page, bugList(page), 200);
   await page.waitForTimeout(500);
   expect(page.url()).toBe(url);
   await expect(page.getByRole('heading', { name: 'Bug List' })).toBeVisible();
@@ -219,7 +177,7 @@ test('a sideways swipe that changes nothing never takes the browser back', async
 
 test('the bug page lists the bugs of the chosen months and searches by name and place', async ({ page }) => {
   await openBugs(page);
-  const bugs = page.getByRole('list', { name: 'Bugs' });
+  const bugs = bugList(page);
   const all = await allNames(page, bugs);
   expect(all).toHaveLength(80);
   expect(all[0]).toBe('Agrias butterfly');
@@ -244,8 +202,7 @@ test('the bug page lists the bugs of the chosen months and searches by name and 
     'Wharf roach',
   ]);
 
-  await page.getByRole('button', { name: 'Search' }).tap();
-  await expect(queryField(page)).toBeFocused();
+  await openSearch(page);
   await page.keyboard.type('Flying');
   await expect.poll(() => listCount(results(page))).toBe(21);
   await queryField(page).fill('Rainy day');

@@ -1,32 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-
-const PROMPT = 'Please input your buy price and any prices you have from the morning or afternoon of each day.';
-
-const header = (page: Page) => page.getByText(/^Your price range is \$\d+ - \$\d+$/);
-const cards = (page: Page) => page.getByRole('table');
-const field = (page: Page, name: string) => page.getByRole('textbox', { name });
-
-const formTitle = (page: Page) => page.getByRole('heading', { name: 'Turnip Prices' });
-
-/** Opens the form and waits until it has arrived: it then takes taps, and has the focus. */
-async function openForm(page: Page) {
-  await page.getByRole('button', { name: 'Edit prices' }).tap();
-  await expect(formTitle(page)).toBeFocused();
-}
-
-/** Waits until a page or dialog that has just been opened takes taps. */
-async function arrived(page: Page) {
-  await expect(page.locator('[data-navigator-entering]')).toHaveCount(0);
-}
-
-async function enter(page: Page, prices: Record<string, string>) {
-  for (const [name, text] of Object.entries(prices)) await field(page, name).fill(text);
-}
-
-async function submit(page: Page) {
-  await page.getByRole('button', { name: 'Submit' }).tap();
-}
+import { arrived, cards, enter, field, formTitle, openForm, priceCourses, priceHeader, PROMPT, submit } from './app_driver';
 
 /** The number of the last card, once the list has been scrolled to its very end. */
 async function lastCardNumber(page: Page): Promise<number> {
@@ -68,7 +42,7 @@ test('entered prices give the range and the cards, and a reload shows the same',
   await enter(page, { 'Buy Price': '100', 'Monday AM': '88', 'Monday PM': '85' });
   await submit(page);
 
-  await expect(header(page)).toHaveText('Your price range is $20 - $600');
+  await expect(priceHeader(page)).toHaveText('Your price range is $20 - $600');
   const first = cards(page).first();
   await expect(first.getByRole('columnheader').first()).toHaveText('1');
   await expect(first.getByRole('cell').first()).toHaveText('88');
@@ -77,7 +51,7 @@ test('entered prices give the range and the cards, and a reload shows the same',
   const shown = await cardTexts(page);
 
   await page.reload();
-  await expect(header(page)).toHaveText('Your price range is $20 - $600');
+  await expect(priceHeader(page)).toHaveText('Your price range is $20 - $600');
   expect(await lastCardNumber(page)).toBe(13);
   expect(await cardTexts(page)).toEqual(shown);
 
@@ -94,11 +68,11 @@ test('a first-time buyer sees only the small-spike courses', async ({ page }) =>
 
   // Small spikes top out at twice the buy price, 220 for 110, where a large spike would reach 660;
   // 8 courses for each of the 21 trial buy prices.
-  await expect(header(page)).toHaveText('Your price range is $9 - $220');
+  await expect(priceHeader(page)).toHaveText('Your price range is $9 - $220');
   expect(await lastCardNumber(page)).toBe(168);
 
   await page.reload();
-  await expect(header(page)).toHaveText('Your price range is $9 - $220');
+  await expect(priceHeader(page)).toHaveText('Your price range is $9 - $220');
 });
 
 test('impossible prices show "Something Wrong" and store nothing', async ({ page }) => {
@@ -126,17 +100,17 @@ test('Reset and back store nothing', async ({ page }) => {
   await openForm(page);
   await enter(page, { 'Buy Price': '100' });
   await submit(page);
-  await expect(header(page)).toHaveText('Your price range is $10 - $600');
+  await expect(priceHeader(page)).toHaveText('Your price range is $10 - $600');
 
   await openForm(page);
   await expect(field(page, 'Buy Price')).toHaveValue('100');
   await page.getByRole('button', { name: 'Reset' }).tap();
   await expect(field(page, 'Buy Price')).toHaveValue('');
   await page.getByRole('button', { name: 'Back' }).tap();
-  await expect(header(page)).toHaveText('Your price range is $10 - $600');
+  await expect(priceHeader(page)).toHaveText('Your price range is $10 - $600');
 
   await page.reload();
-  await expect(header(page)).toHaveText('Your price range is $10 - $600');
+  await expect(priceHeader(page)).toHaveText('Your price range is $10 - $600');
   await openForm(page);
   await expect(field(page, 'Buy Price')).toHaveValue('100');
 });
@@ -145,12 +119,12 @@ test("the phone's back closes the form and keeps the cards", async ({ page }) =>
   await openForm(page);
   await enter(page, { 'Buy Price': '100' });
   await submit(page);
-  await expect(header(page)).toHaveText('Your price range is $10 - $600');
+  await expect(priceHeader(page)).toHaveText('Your price range is $10 - $600');
 
   await openForm(page);
   await enter(page, { 'Monday AM': '140' });
   await page.goBack();
-  await expect(header(page)).toHaveText('Your price range is $10 - $600');
+  await expect(priceHeader(page)).toHaveText('Your price range is $10 - $600');
   await expect(formTitle(page)).toBeHidden();
 });
 
@@ -174,12 +148,9 @@ test('the price fields keep digits only', async ({ page }) => {
   await expect(monday).toHaveValue('123');
 });
 
-/** The scrolling list of cards. */
-const cardList = (page: Page) => page.locator('div:has(> div > div > div > table)').first();
-
 /** The number of the topmost card in view and how far the list is scrolled. */
 function listPosition(page: Page) {
-  return cardList(page).evaluate((list) => {
+  return priceCourses(page).evaluate((list) => {
     const top = list.getBoundingClientRect().top;
     const shown = [...list.querySelectorAll('table')].filter((t) => t.getBoundingClientRect().bottom > top + 1);
     shown.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
@@ -254,7 +225,7 @@ test.describe('long numbers stay readable inside their cells', () => {
       await openForm(page);
       await enter(page, { 'Buy Price': buy });
       await submit(page);
-      await expect(header(page)).toBeVisible();
+      await expect(priceHeader(page)).toBeVisible();
       const faults = await page.evaluate(() => {
         const found: string[] = [];
         const inside = (r: DOMRect, box: { left: number; right: number; top: number; bottom: number }) =>
@@ -294,7 +265,7 @@ test.describe('long numbers stay readable inside their cells', () => {
         return found;
       });
       expect(faults).toEqual([]);
-      const headerBox = await header(page).boundingBox();
+      const headerBox = await priceHeader(page).boundingBox();
       expect(headerBox && headerBox.x >= 0 && headerBox.x + headerBox.width <= width).toBe(true);
     });
   }
@@ -308,10 +279,10 @@ test('a new result shows card 1 at the top; back keeps the list where it was', a
   await openForm(page);
   await enter(page, { 'Buy Price': '100', 'Monday AM': '87' });
   await submit(page);
-  await expect(header(page)).toBeVisible();
+  await expect(priceHeader(page)).toBeVisible();
   await expect.poll(() => listPosition(page)).toEqual({ firstCard: 1, scrollTop: 0 });
 
-  await cardList(page).evaluate((list) => (list.scrollTop = 400));
+  await priceCourses(page).evaluate((list) => (list.scrollTop = 400));
   const before = await listPosition(page);
   expect(before.firstCard).toBeGreaterThan(1);
   await openForm(page);
@@ -352,7 +323,7 @@ test('focus moves into the form and back to the pencil, and stays in a dialog', 
   const dialog = page.getByRole('dialog', { name: 'Something Wrong' });
   await expect(dialog).toBeVisible();
   await page.keyboard.press('Tab');
-  expect(await page.evaluate(() => document.activeElement?.closest('.MuiDialog-root') !== null)).toBe(true);
+  expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('button', { name: 'Submit' })).toBeFocused();
 });

@@ -24,11 +24,3 @@ export function CataloguePage({ children }: { children: ReactNode }) {
     </Root>
   );
 }
-
-/** Everything below the app bar. */
-export const CatalogueMain = styled('main')({
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-});

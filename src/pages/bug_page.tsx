@@ -1,16 +1,17 @@
 import { useCallback, useState } from 'react';
 import { BugSearchDelegate } from '../components/bug_search_delegate';
+import { CataloguePage } from '../components/catalogue_layout';
 import { CreatureList } from '../components/creature_list';
 import { MonthNotSavedMessage, useMonthFilterLoads } from '../components/month_filters';
 import { MonthMenu } from '../components/month_menu';
 import { PageBar } from '../components/page_bar';
+import { PageMain } from '../components/page_main';
 import { SearchAction } from '../components/search_actions';
 import { bugTable } from '../data/bug_table';
 import type { BugRecord } from '../data/creature_types';
 import { useNavigator } from '../platform/navigator';
 import { showSearch } from '../platform/search_page';
 import { availableInBoth, sortedByName } from '../utils/catalogue';
-import { CatalogueMain, CataloguePage } from '../components/catalogue_layout';
 
 interface BugPageState {
   /** The northern month as last loaded; undefined until the first load has completed. */
@@ -42,7 +43,7 @@ export function BugPage() {
         title="Bug List"
         trailing={<SearchAction onClick={() => void showSearch(navigator, new BugSearchDelegate())} />}
       />
-      <CatalogueMain>
+      <PageMain>
         <MonthMenu
           selectedN={state.selectedNMenuIndex}
           selectedS={state.selectedSMenuIndex}
@@ -51,7 +52,7 @@ export function BugPage() {
         />
         <CreatureList label="Bugs" form="boxed" variant="bug" records={state.sortedBugData} />
         <MonthNotSavedMessage open={saveFailed} onClose={dismissSaveFailed} />
-      </CatalogueMain>
+      </PageMain>
     </CataloguePage>
   );
 }

@@ -2,11 +2,13 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { styled } from '@mui/material/styles';
 import { useCallback, useId, useMemo, useState } from 'react';
+import { CataloguePage } from '../components/catalogue_layout';
 import { CreatureList } from '../components/creature_list';
 import { FishSearchDelegate } from '../components/fish_search_delegate';
 import { MonthNotSavedMessage, useMonthFilterLoads } from '../components/month_filters';
 import { CATALOGUE_BAR_COLOR, MonthMenu } from '../components/month_menu';
 import { PageBar } from '../components/page_bar';
+import { PageMain } from '../components/page_main';
 import { SearchAction } from '../components/search_actions';
 import { useSideSwipe } from '../components/side_swipe';
 import type { FishRecord } from '../data/creature_types';
@@ -15,7 +17,6 @@ import { useNavigator } from '../platform/navigator';
 import { showSearch } from '../platform/search_page';
 import { PRIMARY_GREEN } from '../theme';
 import { availableInBoth, groupByLocation } from '../utils/catalogue';
-import { CatalogueMain, CataloguePage } from '../components/catalogue_layout';
 
 interface FishPageState {
   /** The northern month as last loaded; undefined until the first load has completed. */
@@ -99,7 +100,7 @@ export function FishPage() {
         title="Fish List"
         trailing={<SearchAction onClick={() => void showSearch(navigator, new FishSearchDelegate())} />}
       />
-      <CatalogueMain>
+      <PageMain>
         <MonthMenu
           selectedN={state.selectedNMenuIndex}
           selectedS={state.selectedSMenuIndex}
@@ -135,7 +136,7 @@ export function FishPage() {
           )}
         </Panel>
         <MonthNotSavedMessage open={saveFailed} onClose={dismissSaveFailed} />
-      </CatalogueMain>
+      </PageMain>
     </CataloguePage>
   );
 }

@@ -43,6 +43,14 @@ describe('FormPage on opening', () => {
     expect(field('Monday AM')).toHaveAttribute('inputmode', 'numeric');
   });
 
+  it('puts the switch and the fields in the main landmark below the app bar', async () => {
+    await openForm();
+    const main = screen.getByRole('main');
+    for (const name of ['Buy Price', ...DAY_FIELDS]) expect(main).toContainElement(field(name));
+    expect(main).toContainElement(firstTimeSwitch());
+    expect(screen.getByRole('banner')).toContainElement(screen.getByRole('heading', { name: 'Turnip Prices' }));
+  });
+
   it('fills the fields from the stored entries, the buy price from slot 1', async () => {
     const list = week(null, { 1: 97, 2: 85, 13: 40 });
     await openForm(stored(list));
@@ -198,11 +206,14 @@ describe('FormPage Submit', () => {
     await user.type(field('Buy Price'), '100');
     await user.type(field('Monday AM'), '999');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
-    await screen.findByRole('dialog', { name: 'Something Wrong' });
-    const inDialog = () => document.activeElement?.closest('.MuiDialog-root') ?? null;
-    await waitFor(() => expect(inDialog()).not.toBeNull());
+    const dialog = await screen.findByRole('dialog', { name: 'Something Wrong' });
+    // Within the dialog itself, not merely the frame around it, where a screen reader would leave it.
+    const inDialog = () => dialog.contains(document.activeElement);
+    await waitFor(() => expect(inDialog()).toBe(true));
     await user.tab();
-    expect(inDialog()).not.toBeNull();
+    expect(inDialog()).toBe(true);
+    await user.tab({ shift: true });
+    expect(inDialog()).toBe(true);
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toHaveFocus());
   });

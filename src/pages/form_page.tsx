@@ -187,7 +187,7 @@ export function FormPage() {
           </IconButton>
         }
       />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         <Paper sx={{ m: 1, p: 2 }}>
           <FormControlLabel
             label="First-Time Buyer?"

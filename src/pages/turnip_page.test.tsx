@@ -99,12 +99,37 @@ describe('TurnipPage at start', () => {
 });
 
 describe('TurnipPage cards', () => {
+  it('lie in a named list that a keyboard can reach, each telling its place among all the cards', async () => {
+    engine.answer = Array.from({ length: 1512 }, (_, i) => course(90 + (i % 21), 40, 100 + i));
+    renderApp(<TurnipPage />, { prefs: stored(week(100)) });
+    const list = await screen.findByRole('list', { name: 'Price courses' });
+    expect(list).toHaveAttribute('tabindex', '0');
+    const rows = within(list).getAllByRole('listitem');
+    expect(within(rows[0]).getByRole('table')).toBeInTheDocument();
+    expect(rows.map((row) => row.getAttribute('aria-posinset')).slice(0, 2)).toEqual(['1', '2']);
+    expect(rows[0]).toHaveAttribute('aria-setsize', '1512');
+  });
+
   it('orders the cards by their highest price, numbers them from 1 and shows the overall range', async () => {
     engine.answer = [course(100, 60, 150), course(95, 40, 600), course(110, 70, 120), course(90, 50, 300)];
     renderApp(<TurnipPage />, { prefs: stored(week(100)) });
     expect(await screen.findByText('Your price range is $40 - $600')).toBeVisible();
     expect(cardNumbers()).toEqual(['1', '2', '3', '4']);
     expect(cardMaxima()).toEqual([600, 300, 150, 120]);
+  });
+});
+
+describe('TurnipPage landmarks', () => {
+  it.each<[string, Record<string, PreferenceValue> | undefined, string]>([
+    ['the prompt', undefined, PROMPT],
+    ['the cards', stored(week(100)), 'Your price range is $10 - $600'],
+  ])('put %s in the main landmark and the title in the app bar', async (_, prefs, shown) => {
+    renderApp(<TurnipPage />, { prefs });
+    const text = await screen.findByText(shown);
+    const main = screen.getByRole('main');
+    expect(main).toContainElement(text);
+    expect(screen.getByRole('banner')).toContainElement(screen.getByRole('heading', { name: 'Veltrina' }));
+    expect(main).not.toContainElement(screen.getByRole('banner'));
   });
 });
 

@@ -8,6 +8,7 @@ import type { Rect, Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../components/mounted';
 import { PageBar } from '../components/page_bar';
+import { PageMain } from '../components/page_main';
 import { PriceCard, priceCardHeight } from '../components/price_card';
 import { PriceHeader } from '../components/price_header';
 import { useNavigator } from '../platform/navigator';
@@ -110,33 +111,35 @@ export function TurnipPage() {
           </IconButton>
         }
       />
-      {predictions.length > 0 ? (
-        <>
-          <PriceHeader rangeMin={rangeMin} rangeMax={rangeMax} />
-          <CardList key={version} predictions={predictions} rangeMax={rangeMax} />
-        </>
-      ) : (
-        <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
-          <Button
-            variant="text"
-            fullWidth
-            onClick={() => void onEditPressed()}
-            sx={{ textTransform: 'none', fontSize: '1rem' }}
-          >
-            Please input your buy price and any prices you have from the morning or afternoon of each day.
-          </Button>
-          <Box sx={{ height: 8 }} />
-          <Button
-            variant="contained"
-            color="primary"
-            fullWidth
-            onClick={() => void onEditPressed()}
-            sx={{ textTransform: 'none' }}
-          >
-            Input Buy Price
-          </Button>
-        </Box>
-      )}
+      <PageMain>
+        {predictions.length > 0 ? (
+          <>
+            <PriceHeader rangeMin={rangeMin} rangeMax={rangeMax} />
+            <CardList key={version} predictions={predictions} rangeMax={rangeMax} />
+          </>
+        ) : (
+          <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+            <Button
+              variant="text"
+              fullWidth
+              onClick={() => void onEditPressed()}
+              sx={{ textTransform: 'none', fontSize: '1rem' }}
+            >
+              Please input your buy price and any prices you have from the morning or afternoon of each day.
+            </Button>
+            <Box sx={{ height: 8 }} />
+            <Button
+              variant="contained"
+              color="primary"
+              fullWidth
+              onClick={() => void onEditPressed()}
+              sx={{ textTransform: 'none' }}
+            >
+              Input Buy Price
+            </Button>
+          </Box>
+        )}
+      </PageMain>
     </>
   );
 }
@@ -178,10 +181,18 @@ function CardList({ predictions, rangeMax }: { predictions: readonly ShownPredic
   });
 
   return (
-    <ScrollBox ref={scrollRef}>
+    // Focusable, so that the list can be scrolled from a keyboard; each card tells its place in the
+    // whole list, as only the cards in view are built.
+    <ScrollBox ref={scrollRef} role="list" aria-label="Price courses" tabIndex={0}>
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <div key={item.key} style={{ ...SLOT_STYLE, height: item.size, transform: `translateY(${item.start}px)` }}>
+          <div
+            key={item.key}
+            role="listitem"
+            aria-posinset={item.index + 1}
+            aria-setsize={predictions.length}
+            style={{ ...SLOT_STYLE, height: item.size, transform: `translateY(${item.start}px)` }}
+          >
             <PriceCard cardNumber={item.index + 1} prices={predictions[item.index].prices} rangeMax={rangeMax} />
           </div>
         ))}
