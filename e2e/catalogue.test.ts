@@ -18,6 +18,7 @@ import {
   tab,
   tabs,
 } from './app_driver';
+import { JANUARY_BUGS } from '../src/test_support/creatures';
 
 // The catalogue is reached as a user reaches it: through the home page's bottom bar.
 
@@ -186,21 +187,7 @@ test('the bug page lists the bugs of the chosen months and searches by name and 
   await chooseMonth(page, 'N', 'Jan');
   await chooseMonth(page, 'S', 'Jan');
   await expect.poll(() => listCount(bugs)).toBe(13);
-  expect(await allNames(page, bugs)).toEqual([
-    'Ant',
-    'Bagworm',
-    'Citrus long-horned beetle',
-    'Emperor butterfly',
-    'Fly',
-    'Hermit crab',
-    'Moth',
-    'Paper kite butterfly',
-    "Rajah brooke's birdwing",
-    'Snail',
-    'Spider',
-    'Wasp',
-    'Wharf roach',
-  ]);
+  expect(await allNames(page, bugs)).toEqual([...JANUARY_BUGS]);
 
   await openSearch(page);
   await page.keyboard.type('Flying');

@@ -1,25 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useNavigator } from '../platform/navigator';
-import { showSearch } from '../platform/search_page';
-import { renderApp } from '../test_support/render';
+import { listCount, openSearch, searchResults, shownNames } from '../test_support/catalogue';
 import { BugSearchDelegate } from './bug_search_delegate';
 
-async function openBugSearch() {
-  const closed: unknown[] = [];
-  function Opener() {
-    const navigator = useNavigator();
-    return <button onClick={() => void showSearch(navigator, new BugSearchDelegate()).then((v) => closed.push(v))}>Open</button>;
-  }
-  const rendered = renderApp(<Opener />);
-  await rendered.user.click(screen.getByRole('button', { name: 'Open' }));
-  return { ...rendered, closed, field: () => screen.getByRole('textbox') };
-}
-
-const results = () => screen.getByRole('list', { name: 'Search results' });
-/** How many bugs the list holds (it builds only the rows in view). */
-const resultCount = () => Number(within(results()).queryAllByRole('listitem')[0]?.getAttribute('aria-setsize') ?? 0);
-const shownNames = () => within(results()).queryAllByRole('listitem').map((row) => row.querySelector('[role=img]')?.getAttribute('aria-label'));
+const openBugSearch = () => openSearch(new BugSearchDelegate());
+const results = searchResults;
+const resultCount = () => listCount(results());
+const shownNamesOfResults = () => shownNames(results());
 
 const enter = (field: HTMLElement, query: string) => fireEvent.change(field, { target: { value: query } });
 
@@ -27,7 +14,7 @@ describe('BugSearchDelegate', () => {
   it('lists all 80 bugs in table order for the empty query, with the chevron back and no clear', async () => {
     await openBugSearch();
     expect(resultCount()).toBe(80);
-    expect(shownNames()[0]).toBe('Agrias butterfly');
+    expect(shownNamesOfResults()[0]).toBe('Agrias butterfly');
     expect(screen.getByRole('button', { name: 'Back' })).toContainElement(screen.getByTestId('ArrowBackIosNewIcon'));
     expect(screen.queryByRole('button', { name: 'Clear' })).not.toBeInTheDocument();
   });
@@ -48,7 +35,7 @@ describe('BugSearchDelegate', () => {
     const { field } = await openBugSearch();
     enter(field(), query);
     expect(resultCount()).toBe(count);
-    if (names !== null) expect(shownNames()).toEqual(names);
+    if (names !== null) expect(shownNamesOfResults()).toEqual(names);
   });
 
   it('finds bugs by their place, in table order', async () => {

@@ -1,25 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useNavigator } from '../platform/navigator';
-import { showSearch } from '../platform/search_page';
-import { renderApp } from '../test_support/render';
+import { listCount, openSearch, searchResults, shownNames } from '../test_support/catalogue';
 import { FishSearchDelegate } from './fish_search_delegate';
 
-async function openFishSearch() {
-  const closed: unknown[] = [];
-  function Opener() {
-    const navigator = useNavigator();
-    return <button onClick={() => void showSearch(navigator, new FishSearchDelegate()).then((v) => closed.push(v))}>Open</button>;
-  }
-  const rendered = renderApp(<Opener />);
-  await rendered.user.click(screen.getByRole('button', { name: 'Open' }));
-  return { ...rendered, closed, field: () => screen.getByRole('textbox') };
-}
-
-const results = () => screen.getByRole('list', { name: 'Search results' });
-/** How many fish the list holds (it builds only the rows in view). */
-const resultCount = () => Number(within(results()).queryAllByRole('listitem')[0]?.getAttribute('aria-setsize') ?? 0);
-const shownNames = () => within(results()).queryAllByRole('listitem').map((row) => row.querySelector('[role=img]')?.getAttribute('aria-label'));
+const openFishSearch = () => openSearch(new FishSearchDelegate());
+const results = searchResults;
+const resultCount = () => listCount(results());
+const shownNamesOfResults = () => shownNames(results());
 
 /** Types the query at once, as a paste would. */
 const enter = (field: HTMLElement, query: string) => fireEvent.change(field, { target: { value: query } });
@@ -28,7 +15,7 @@ describe('FishSearchDelegate', () => {
   it('lists all 80 fish in table order for the empty query, with the chevron back and no clear', async () => {
     await openFishSearch();
     expect(resultCount()).toBe(80);
-    expect(shownNames()[0]).toBe('Bitterling');
+    expect(shownNamesOfResults()[0]).toBe('Bitterling');
     expect(screen.getByRole('button', { name: 'Back' })).toContainElement(screen.getByTestId('ArrowBackIosNewIcon'));
     expect(screen.queryByRole('button', { name: 'Clear' })).not.toBeInTheDocument();
   });
@@ -51,7 +38,7 @@ describe('FishSearchDelegate', () => {
     const { field } = await openFishSearch();
     enter(field(), query);
     expect(resultCount()).toBe(count);
-    expect(shownNames()).toEqual(names);
+    expect(shownNamesOfResults()).toEqual(names);
   });
 
   it('finds the 40 fish whose names hold a blank for a query of one blank, and offers to clear it', async () => {
@@ -74,9 +61,9 @@ describe('FishSearchDelegate', () => {
   it('shows the same rows after the keyboard search key', async () => {
     const { user, field } = await openFishSearch();
     await user.type(field(), 'shark');
-    const before = shownNames();
+    const before = shownNamesOfResults();
     await user.keyboard('{Enter}');
-    expect(shownNames()).toEqual(before);
+    expect(shownNamesOfResults()).toEqual(before);
   });
 
   it('shows bare rows without a tap action', async () => {

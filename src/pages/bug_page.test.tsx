@@ -6,6 +6,7 @@ import { LocalStorage } from '../services/local_storage';
 import { deferred, highlighted, listCount, settle, shownNames, tapMonth } from '../test_support/catalogue';
 import { renderApp } from '../test_support/render';
 import { BugPage } from './bug_page';
+import { JANUARY_BUGS } from '../test_support/creatures';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -59,21 +60,7 @@ describe('BugPage', () => {
     await showBugPage({ SP_N_MONTH: 1, SP_S_MONTH: 1 });
     expect(highlighted('N')).toEqual(['Jan']);
     expect(highlighted('S')).toEqual(['Jan']);
-    expect(shownNames(bugList())).toEqual([
-      'Ant',
-      'Bagworm',
-      'Citrus long-horned beetle',
-      'Emperor butterfly',
-      'Fly',
-      'Hermit crab',
-      'Moth',
-      'Paper kite butterfly',
-      "Rajah brooke's birdwing",
-      'Snail',
-      'Spider',
-      'Wasp',
-      'Wharf roach',
-    ]);
+    expect(shownNames(bugList())).toEqual([...JANUARY_BUGS]);
   });
 
   it('shows the cards of "Agrias butterfly" and "Giraffe stag"', async () => {

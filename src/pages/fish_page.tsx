@@ -5,16 +5,11 @@ import { useCallback, useId, useMemo, useState } from 'react';
 import { CataloguePage } from '../components/catalogue_layout';
 import { CreatureList } from '../components/creature_list';
 import { FishSearchDelegate } from '../components/fish_search_delegate';
-import { MonthNotSavedMessage, useMonthFilterLoads } from '../components/month_filters';
-import { CATALOGUE_BAR_COLOR, MonthMenu } from '../components/month_menu';
-import { PageBar } from '../components/page_bar';
-import { PageMain } from '../components/page_main';
-import { SearchAction } from '../components/search_actions';
+import { useMonthFilterLoads } from '../components/month_filters';
+import { CATALOGUE_BAR_COLOR } from '../components/month_menu';
 import { useSideSwipe } from '../components/side_swipe';
 import type { FishRecord } from '../data/creature_types';
 import { fishTable } from '../data/fish_table';
-import { useNavigator } from '../platform/navigator';
-import { showSearch } from '../platform/search_page';
 import { PRIMARY_GREEN } from '../theme';
 import { availableInBoth, groupByLocation } from '../utils/catalogue';
 
@@ -67,7 +62,6 @@ const Panel = styled('div')({ flex: 1, minHeight: 0, display: 'flex', flexDirect
 
 /** The fish of the catalogue available in the chosen months, one tab per place. */
 export function FishPage() {
-  const navigator = useNavigator();
   const id = useId();
   const [state, setState] = useState<FishPageState>(CREATED);
 
@@ -80,7 +74,7 @@ export function FishPage() {
       selectedTab: Math.max(0, Math.min(previous.selectedTab, groupedFishData.size - 1)),
     }));
   }, []);
-  const { onMonthNPressed, onMonthSPressed, saveFailed, dismissSaveFailed } = useMonthFilterLoads(apply);
+  const loads = useMonthFilterLoads(apply);
 
   const places = useMemo(() => [...state.groupedFishData.keys()], [state.groupedFishData]);
   const tab = state.selectedTab;
@@ -95,48 +89,41 @@ export function FishPage() {
   const panelId = `${id}-panel`;
 
   return (
-    <CataloguePage>
-      <PageBar
-        title="Fish List"
-        trailing={<SearchAction onClick={() => void showSearch(navigator, new FishSearchDelegate())} />}
-      />
-      <PageMain>
-        <MonthMenu
-          selectedN={state.selectedNMenuIndex}
-          selectedS={state.selectedSMenuIndex}
-          onMonthNPressed={onMonthNPressed}
-          onMonthSPressed={onMonthSPressed}
-        />
-        {place === undefined ? (
-          <NoTabs />
-        ) : (
-          <PlaceTabs
-            value={tab}
-            onChange={(_, index: number) => selectTab(index)}
-            variant="scrollable"
-            scrollButtons={false}
-            textColor="inherit"
-            aria-label="Places"
-          >
-            {places.map((label, index) => (
-              <Tab key={label} label={label} value={index} id={tabId(index)} aria-controls={panelId} />
-            ))}
-          </PlaceTabs>
+    <CataloguePage
+      title="Fish List"
+      newSearch={() => new FishSearchDelegate()}
+      selectedN={state.selectedNMenuIndex}
+      selectedS={state.selectedSMenuIndex}
+      loads={loads}
+    >
+      {place === undefined ? (
+        <NoTabs />
+      ) : (
+        <PlaceTabs
+          value={tab}
+          onChange={(_, index: number) => selectTab(index)}
+          variant="scrollable"
+          scrollButtons={false}
+          textColor="inherit"
+          aria-label="Places"
+        >
+          {places.map((label, index) => (
+            <Tab key={label} label={label} value={index} id={tabId(index)} aria-controls={panelId} />
+          ))}
+        </PlaceTabs>
+      )}
+      <Panel {...swipe} {...(place === undefined ? {} : { role: 'tabpanel', id: panelId, 'aria-labelledby': tabId(tab) })}>
+        {place !== undefined && (
+          <CreatureList
+            // A new list, from its top, for each place.
+            key={place}
+            label={`Fish at the ${place}`}
+            form="boxed"
+            variant="fish"
+            records={state.groupedFishData.get(place) ?? []}
+          />
         )}
-        <Panel {...swipe} {...(place === undefined ? {} : { role: 'tabpanel', id: panelId, 'aria-labelledby': tabId(tab) })}>
-          {place !== undefined && (
-            <CreatureList
-              // A new list, from its top, for each place.
-              key={place}
-              label={`Fish at the ${place}`}
-              form="boxed"
-              variant="fish"
-              records={state.groupedFishData.get(place) ?? []}
-            />
-          )}
-        </Panel>
-        <MonthNotSavedMessage open={saveFailed} onClose={dismissSaveFailed} />
-      </PageMain>
+      </Panel>
     </CataloguePage>
   );
 }

@@ -1,5 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
+import { createElement } from 'react';
 import type { UserEvent } from '@testing-library/user-event';
+import { useNavigator } from '../platform/navigator';
+import { showSearch } from '../platform/search_page';
+import type { SearchDelegate } from '../platform/search_page';
+import { renderApp } from './render';
 
 /** The month menu's row "N" or "S". */
 export const monthRow = (name: 'N' | 'S') => screen.getByRole('group', { name });
@@ -47,3 +52,20 @@ export function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+/** Opens a search with `delegate` from a page's button, as a catalogue page does; `closed` collects what it closes with. */
+export async function openSearch(delegate: SearchDelegate<never>) {
+  const closed: unknown[] = [];
+  function Opener() {
+    const navigator = useNavigator();
+    const open = () => void showSearch(navigator, delegate).then((value) => closed.push(value));
+    return createElement('button', { onClick: open }, 'Open');
+  }
+  const rendered = renderApp(createElement(Opener));
+  await rendered.user.click(screen.getByRole('button', { name: 'Open' }));
+  return { ...rendered, closed, field: () => screen.getByRole('textbox') };
+}
+
+/** The search's list of matches. */
+export const searchResults = () => screen.getByRole('list', { name: 'Search results' });
+

@@ -11,6 +11,7 @@ import {
   matching,
   sortedByName,
 } from './catalogue';
+import { JANUARY_BUGS } from '../test_support/creatures';
 
 const names = (records: readonly { name_en: string }[]) => records.map((r) => r.name_en);
 const tabCounts = (groups: Map<string, readonly unknown[]>) => [...groups].map(([place, list]) => [place, list.length]);
@@ -63,21 +64,7 @@ describe('month filters', () => {
   });
 
   it('northern and southern January leave 13 bugs, by name', () => {
-    expect(names(sortedByName(availableInBoth(bugTable, 1, 1)))).toEqual([
-      'Ant',
-      'Bagworm',
-      'Citrus long-horned beetle',
-      'Emperor butterfly',
-      'Fly',
-      'Hermit crab',
-      'Moth',
-      'Paper kite butterfly',
-      "Rajah brooke's birdwing",
-      'Snail',
-      'Spider',
-      'Wasp',
-      'Wharf roach',
-    ]);
+    expect(names(sortedByName(availableInBoth(bugTable, 1, 1)))).toEqual([...JANUARY_BUGS]);
   });
 });
 
