@@ -4,6 +4,7 @@ import {
   bugList,
   chooseMonth,
   enter,
+  failStorageWrites,
   fishList,
   heading,
   openBugs,
@@ -101,11 +102,7 @@ const SCREENS: readonly Screen[] = [
     name: 'the message that a month was not saved',
     reach: async (page) => {
       await openFish(page);
-      await page.evaluate(() => {
-        Storage.prototype.setItem = () => {
-          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-        };
-      });
+      await failStorageWrites(page);
       await pill(page, 'N', 'Mar').tap();
       await expect(page.getByText('The month could not be saved.')).toBeVisible();
     },

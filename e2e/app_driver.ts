@@ -114,3 +114,12 @@ export async function allNames(page: Page, list: Locator): Promise<string[]> {
   }
   return names;
 }
+
+/** From now on every write to the web store fails, as on a full device. */
+export async function failStorageWrites(page: Page) {
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+}

@@ -4,6 +4,7 @@ import {
   allNames,
   bugList,
   chooseMonth,
+  failStorageWrites,
   fishList,
   highlighted,
   listCount,
@@ -202,11 +203,7 @@ test('the bug page lists the bugs of the chosen months and searches by name and 
 
 test('a month that cannot be saved keeps the highlight and says so', async ({ page }) => {
   await openFish(page);
-  await page.evaluate(() => {
-    Storage.prototype.setItem = () => {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    };
-  });
+  await failStorageWrites(page);
   await pill(page, 'N', 'Mar').tap();
   await expect(page.getByText('The month could not be saved.')).toBeVisible();
   expect(await highlighted(page, 'N')).toEqual(['Any']);
