@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenPlugin } from './scripts/first_screen_plugin';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstScreenPlugin()],
   // Relative asset paths so the same build serves from a web root and from the Android shell.
   base: './',
   build: {

@@ -6,6 +6,7 @@ import {
   bugList,
   cards,
   chooseMonth,
+  consoleOf,
   enter,
   fishList,
   heading,
@@ -25,14 +26,6 @@ import {
 import type { BarItemName } from './app_driver';
 
 const bar = (page: Page) => page.getByRole('navigation');
-
-/** Every message the page printed, so that a test can tell it printed nothing. */
-function consoleOf(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
-  page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));
-  return messages;
-}
 
 async function openPage(page: Page, name: BarItemName, title: string) {
   await barItem(page, name).tap();

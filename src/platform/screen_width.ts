@@ -7,8 +7,10 @@ function subscribe(onChange: () => void): () => void {
 }
 
 const width = () => window.innerWidth;
+// At build time there is no screen; it takes its own width as soon as the app has taken the page over.
+const noScreen = () => 0;
 
 /** The screen's width in logical pixels, rendering again whenever it changes. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribe, width);
+  return useSyncExternalStore(subscribe, width, noScreen);
 }
