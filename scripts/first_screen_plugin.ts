@@ -42,6 +42,10 @@ async function renderInServerBuild(root: string, base: string): Promise<FirstScr
   }
 }
 
+// Has the browser compile every function of the script as it loads it, off the main thread, rather
+// than each one on the main thread at its first call: nearly all of them run at start.
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
 export function firstScreenPlugin(): Plugin {
   let root = '';
   let base = '';
@@ -54,6 +58,22 @@ export function firstScreenPlugin(): Plugin {
       root = config.root;
       base = config.base;
       indexFile = resolve(config.root, config.build.outDir, 'index.html');
+    },
+    generateBundle: {
+      // After the build's own last touches to the code, so that the hint stands first.
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = EAGER_COMPILE_HINT + chunk.code;
+          // A source map, written out already, has the code one line lower.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
+      },
     },
     async closeBundle() {
       const screen = await renderInServerBuild(root, base);

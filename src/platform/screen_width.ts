@@ -7,10 +7,12 @@ function subscribe(onChange: () => void): () => void {
 }
 
 const width = () => window.innerWidth;
-// At build time there is no screen; it takes its own width as soon as the app has taken the page over.
-const noScreen = () => 0;
+// At build time there is no screen. In the page the first render takes the screen's own width:
+// nothing on the first screen depends on it (the band waits for a loaded banner), and a width other
+// than the one read from then on would cost a second render of the home page as the app starts.
+const widthAtStart = () => (typeof window === 'undefined' ? 0 : width());
 
 /** The screen's width in logical pixels, rendering again whenever it changes. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribe, width, noScreen);
+  return useSyncExternalStore(subscribe, width, widthAtStart);
 }
