@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { testAdsNoticePlugin } from './scripts/test_ads_notice';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), testAdsNoticePlugin()],
   // Relative asset paths so the same build serves from a web root and from the Android shell.
   base: './',
   build: {
