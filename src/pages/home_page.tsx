@@ -7,7 +7,7 @@ import { AdBuilder } from '../components/ad_builder';
 import { BottomBar, barSpace } from '../components/bottom_bar';
 import type { BarItem } from '../components/bottom_bar';
 import { BarSpace } from '../components/page_message';
-import { smartBannerHeight } from '../platform/ads';
+import { smartBannerHeight } from '../platform/smart_banner';
 import { useScreenHeight } from '../platform/screen_size';
 import { BugPage, FishPage, prefetchPages } from './lazy_pages';
 import { TurnipPage } from './turnip_page';

@@ -10,15 +10,6 @@ export type AdListener = (event: AdEvent) => void;
 /** Full screen width, with the height the network picks for the screen. */
 export type BannerSize = 'smartBanner';
 
-/**
- * The height the network gives a smart banner on a screen `screenHeight` high in its current
- * orientation (CSS pixels are the network's density-independent pixels).
- */
-export function smartBannerHeight(screenHeight: number): number {
-  if (screenHeight <= 400) return 32;
-  return screenHeight <= 720 ? 50 : 90;
-}
-
 /** Request settings shared by every ad; an empty object keeps the network's defaults. */
 export interface AdTargeting {
   /** Asks for ads that are not personalised. */
