@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { bannerBand, openAsAndroidApp, reportBannerLoaded } from './app_driver';
+import { bannerBand, openAsAndroidApp, reportBannerLoaded } from './android_app';
 
 const bar = (page: Page) => page.getByRole('navigation');
 

@@ -14,12 +14,10 @@ import {
   openBugs,
   openFish,
   openForm,
-  openAsAndroidApp,
   openSearch,
   pill,
   priceHeader,
   queryField,
-  reportBannerLoaded,
   results,
   shownNames,
   submit,
@@ -27,6 +25,7 @@ import {
   tabs,
 } from './app_driver';
 import type { BarItemName } from './app_driver';
+import { bannerBand, openAsAndroidApp, reportBannerLoaded } from './android_app';
 
 const bar = (page: Page) => page.getByRole('navigation');
 
@@ -166,7 +165,7 @@ for (const banner of [false, true]) {
     if (banner) {
       await openAsAndroidApp(page);
       await reportBannerLoaded(page);
-      await expect(page.getByTestId('banner-space')).toBeVisible();
+      await expect(bannerBand(page)).toBeVisible();
     } else {
       await page.goto('/');
     }
