@@ -1,4 +1,4 @@
-import { createMemoryBackend } from './memory_preferences';
+import { createMemoryBackend } from '../test_support/memory_preferences';
 import {
   capacitorPreferenceBackend,
   obtain,

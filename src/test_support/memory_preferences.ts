@@ -1,4 +1,4 @@
-import type { PreferenceBackend, PreferenceValue } from './preferences';
+import type { PreferenceBackend, PreferenceValue } from '../platform/preferences';
 
 /** A backing store in memory for tests, which fails on demand. */
 export interface MemoryBackend extends PreferenceBackend {
