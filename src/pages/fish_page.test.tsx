@@ -2,16 +2,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MONTH_NOT_SAVED } from '../components/month_filters';
+import { UnreadablePreferenceError } from '../platform/preferences';
+import type { PreferenceValue } from '../platform/preferences';
 import { LocalStorage } from '../services/local_storage';
 import {
   deferred,
   highlighted,
   listCount,
+  MONTH_KEY,
   selectedTab,
   settle,
   shownNames,
   tabLabels,
   tapMonth,
+  UNREADABLE_MONTHS,
 } from '../test_support/catalogue';
 import { renderApp } from '../test_support/render';
 import { BugPage } from './bug_page';
@@ -26,7 +30,7 @@ const ALL_PLACES = ['Sea', 'River Mouth', 'River Clifftop', 'River', 'Pond', 'Pi
 /** The list of the selected tab. */
 const tabList = () => screen.getByRole('list', { name: /^Fish at the / });
 
-async function showFishPage(prefs?: Record<string, number | string>) {
+async function showFishPage(prefs?: Record<string, PreferenceValue>) {
   const rendered = renderApp(<FishPage />, { prefs });
   await settle();
   return rendered;
@@ -263,6 +267,37 @@ describe('FishPage tab selection across loads', () => {
     act(() => swipe(-120));
     expect(selectedTab()).toBe('Pier');
   });
+});
+
+describe.each(UNREADABLE_MONTHS)('FishPage with a stored month that cannot be read, %s', (_, unreadable) => {
+  it.each<['N' | 'S', 'N' | 'S', number, string, string[], number]>([
+    ['N', 'S', 12, 'Dec', ['Sea', 'River Clifftop', 'River', 'Pond', 'Pier'], 20],
+    ['S', 'N', 1, 'Jan', ALL_PLACES, 13],
+  ])(
+    'counts row %s as "Any", lit and unfiltered, keeps row %s, logs once, and stores the next tap on that row',
+    async (damaged, other, otherMonth, otherLabel, places, seaFish) => {
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { user, backend } = await showFishPage({ [MONTH_KEY[damaged]]: unreadable, [MONTH_KEY[other]]: otherMonth });
+
+      expect(highlighted(damaged)).toEqual(['Any']);
+      expect(highlighted(other)).toEqual([otherLabel]);
+      expect(tabLabels()).toEqual(places);
+      expect(listCount(tabList())).toBe(seaFish);
+
+      await tapMonth(user, other, 'Mar');
+      await settle();
+      expect(highlighted(other)).toEqual(['Mar']);
+      expect(highlighted(damaged)).toEqual(['Any']);
+      expect(warned).toHaveBeenCalledOnce();
+      expect(warned).toHaveBeenCalledWith(expect.any(String), expect.any(UnreadablePreferenceError));
+
+      await tapMonth(user, damaged, 'Mar');
+      await settle();
+      expect(backend.pairs.get(MONTH_KEY[damaged])).toBe(3);
+      expect(highlighted(damaged)).toEqual(['Mar']);
+      expect(warned).toHaveBeenCalledOnce();
+    },
+  );
 });
 
 describe('FishPage failures', () => {

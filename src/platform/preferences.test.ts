@@ -6,6 +6,7 @@ import {
   type PreferenceBackend,
   type PreferenceStore,
   type PreferenceValue,
+  UnreadablePreferenceError,
 } from './preferences';
 
 afterEach(() => {
@@ -92,6 +93,7 @@ describe('reading and writing', () => {
   ])('%s fails on "%s", which holds another kind', async (getter, key) => {
     const store = await storeWith({ text: '7', number: 7, flag: true, fraction: 1.5 });
     expect(() => store[getter](key)).toThrow(`The preference "${key}" holds`);
+    expect(() => store[getter](key)).toThrow(UnreadablePreferenceError);
   });
 
   it.each<Getter>(['getString', 'getInt', 'getBool'])('%s gives undefined for an absent key', async (getter) => {
@@ -271,6 +273,7 @@ describe('the Capacitor Preferences backend on the web', () => {
     expect(store.getInt('good')).toBe(3);
     for (const read of [() => store.getString('bad'), () => store.getInt('bad'), () => store.getBool('bad')]) {
       expect(read).toThrow('The stored preference "bad" cannot be read');
+      expect(read).toThrow(UnreadablePreferenceError);
     }
     expect(localStorage.getItem('CapacitorStorage.bad')).toBe(raw);
   });

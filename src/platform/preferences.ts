@@ -10,12 +10,10 @@ export interface PreferenceBackend {
   write(key: string, value: PreferenceValue): Promise<boolean>;
 }
 
+/** Each read throws an `UnreadablePreferenceError` if the key holds another kind or could not be decoded. */
 export interface PreferenceStore {
-  /** Throws if the key holds another kind. */
   getString(key: string): string | undefined;
-  /** Throws if the key holds another kind. */
   getInt(key: string): number | undefined;
-  /** Throws if the key holds another kind. */
   getBool(key: string): boolean | undefined;
   /** The backend first; reads give the new value once it has reported success. */
   setString(key: string, value: string): Promise<boolean>;
@@ -59,13 +57,21 @@ function kindOf(value: unknown): Kind<PreferenceValue> | undefined {
   return KINDS.find((kind) => kind.is(value));
 }
 
-/** A read of a key whose stored form could not be decoded; writing the key anew mends it. */
-export class DamagedPreferenceError extends Error {
+/** A read that fails on what is stored under the key, not on the store; writing the key anew mends it. */
+export class UnreadablePreferenceError extends Error {
   constructor(
     readonly key: string,
-    reason: string,
+    message: string,
   ) {
-    super(`The stored preference "${key}" cannot be read: ${reason}.`);
+    super(message);
+    this.name = 'UnreadablePreferenceError';
+  }
+}
+
+/** A read of a key whose stored form could not be decoded. */
+export class DamagedPreferenceError extends UnreadablePreferenceError {
+  constructor(key: string, reason: string) {
+    super(key, `The stored preference "${key}" cannot be read: ${reason}.`);
     this.name = 'DamagedPreferenceError';
   }
 }
@@ -124,7 +130,7 @@ class LoadedStore implements PreferenceStore {
     const value = this.pairs.get(key);
     if (!kind.is(value)) {
       const held = kindOf(value)?.name ?? `the value ${String(value)}`;
-      throw new Error(`The preference "${key}" holds ${held}, not ${kind.name}.`);
+      throw new UnreadablePreferenceError(key, `The preference "${key}" holds ${held}, not ${kind.name}.`);
     }
     return value;
   }
