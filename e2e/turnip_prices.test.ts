@@ -133,11 +133,13 @@ test('a buy price of 0 is refused with a message and nothing is stored', async (
   await enter(page, { 'Buy Price': '0', 'Monday AM': '0' });
   await submit(page);
   const dialog = page.getByRole('dialog', { name: 'Prices not saved' });
-  await expect(dialog).toContainText('could not be worked out');
+  await expect(dialog).toContainText('The Buy Price cannot be 0.');
   await arrived(page);
   await dialog.getByRole('button', { name: 'OK' }).tap();
   await expect(dialog).toBeHidden();
   expect(await storedKeys(page)).toEqual([]);
+  await expect(field(page, 'Buy Price')).toHaveValue('0');
+  await expect(field(page, 'Monday AM')).toHaveValue('0');
 });
 
 test('the price fields keep digits only', async ({ page }) => {
