@@ -208,6 +208,14 @@ test('a month that cannot be saved keeps the highlight and says so', async ({ pa
   await expect(page.getByText('The month could not be saved.')).toBeVisible();
   expect(await highlighted(page, 'N')).toEqual(['Any']);
   await expect(tabs(page)).toHaveCount(6);
+
+  // Neither page shows the month that was not stored.
+  await openBugs(page);
+  expect(await highlighted(page, 'N')).toEqual(['Any']);
+  await expect.poll(() => listCount(bugList(page))).toBe(80);
+  await openFish(page);
+  expect(await highlighted(page, 'N')).toEqual(['Any']);
+  await expect(tabs(page)).toHaveCount(6);
 });
 
 // As a damaged device or another program could have left them in the web store.

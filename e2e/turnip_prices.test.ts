@@ -1,6 +1,18 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { arrived, cards, enter, field, formTitle, openForm, priceCourses, priceHeader, PROMPT, submit } from './app_driver';
+import {
+  arrived,
+  cards,
+  enter,
+  failStorageWrites,
+  field,
+  formTitle,
+  openForm,
+  priceCourses,
+  priceHeader,
+  PROMPT,
+  submit,
+} from './app_driver';
 
 /** The number of the last card, once the list has been scrolled to its very end. */
 async function lastCardNumber(page: Page): Promise<number> {
@@ -126,6 +138,29 @@ test("the phone's back closes the form and keeps the cards", async ({ page }) =>
   await page.goBack();
   await expect(priceHeader(page)).toHaveText('Your price range is $10 - $600');
   await expect(formTitle(page)).toBeHidden();
+});
+
+test('prices that could not be saved are not what the form shows when it opens again', async ({ page }) => {
+  await openForm(page);
+  await enter(page, { 'Buy Price': '100' });
+  await submit(page);
+  await expect(priceHeader(page)).toHaveText('Your price range is $10 - $600');
+
+  await failStorageWrites(page);
+  await openForm(page);
+  await enter(page, { 'Buy Price': '105', 'Monday AM': '95' });
+  await submit(page);
+  const dialog = page.getByRole('dialog', { name: 'Prices not saved' });
+  await expect(dialog).toContainText('could not be saved');
+  await arrived(page);
+  await dialog.getByRole('button', { name: 'OK' }).tap();
+  await expect(dialog).toBeHidden();
+  await page.goBack();
+  await expect(priceHeader(page)).toHaveText('Your price range is $10 - $600');
+
+  await openForm(page);
+  await expect(field(page, 'Buy Price')).toHaveValue('100');
+  await expect(field(page, 'Monday AM')).toHaveValue('');
 });
 
 test('a buy price of 0 is refused with a message and nothing is stored', async ({ page }) => {

@@ -407,6 +407,25 @@ describe('FishPage in the home page', () => {
     expect(selectedTab()).toBe('Sea');
   });
 
+  it('shows on neither page a month that could not be stored', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { user, backend } = renderApp(<Home />, { prefs: { SP_N_MONTH: 0, SP_S_MONTH: 0 } });
+    await settle();
+    backend.failWrite = new Error('disk full');
+    await tapMonth(user, 'N', 'Mar');
+    await settle();
+    expect(await screen.findByText(MONTH_NOT_SAVED)).toBeVisible();
+
+    await user.click(barItem('Bug'));
+    await settle();
+    expect(highlighted('N')).toEqual(['Any']);
+    expect(listCount(screen.getByRole('list', { name: 'Bugs' }))).toBe(80);
+    await user.click(barItem('Fish'));
+    await settle();
+    expect(highlighted('N')).toEqual(['Any']);
+    expect(tabLabels()).toEqual(ALL_PLACES);
+  });
+
   it('shares its months with the bug page, both ways', async () => {
     const { user } = renderApp(<Home />);
     await settle();

@@ -47,6 +47,12 @@ afterEach(() => {
   engineFailure.error = null;
 });
 
+/** A root that opens a form each time its button is tapped, and hands on what each closes with. */
+function Opener({ onClosed }: { onClosed: (value: Prediction[] | undefined) => void }) {
+  const { push } = useNavigator();
+  return <button onClick={() => void push<Prediction[]>(<FormPage />).then(onClosed)}>Open form</button>;
+}
+
 describe('FormPage on opening', () => {
   it('shows empty fields, the switch off and the buy-price row when nothing is stored', async () => {
     await openForm();
@@ -308,6 +314,29 @@ describe('FormPage Submit', () => {
     expect(closeCount()).toBe(0);
   });
 
+  it('opens again with the stored prices, not the ones that could not be saved', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { user, backend } = renderApp(<Opener onClosed={() => undefined} />, {
+      prefs: stored(week(100, { 2: 88 }), false),
+    });
+    await user.click(screen.getByRole('button', { name: 'Open form' }));
+    await waitFor(() => expect(field('Monday AM')).toHaveValue('88'));
+    backend.failWrite = new Error('disk full');
+    await user.clear(field('Monday AM'));
+    await user.type(field('Monday AM'), '95');
+    await user.click(firstTimeSwitch());
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await user.click(await screen.findByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+
+    await user.click(await screen.findByRole('button', { name: 'Open form' }));
+
+    await waitFor(() => expect(field('Monday AM')).toHaveValue('88'));
+    expect(field('Buy Price')).toHaveValue('100');
+    expect(firstTimeSwitch()).not.toBeChecked();
+  });
+
   it('back closes the form with no value and stores nothing', async () => {
     const { user, backend, closed } = await openForm();
     await user.type(field('Buy Price'), '100');
@@ -330,12 +359,6 @@ describe('FormPage while a Submit waits for storage', () => {
       return write(key, value);
     };
     return () => act(async () => release());
-  }
-
-  /** A root that opens a form each time its button is tapped and counts the closes. */
-  function Opener({ onClosed }: { onClosed: (value: Prediction[] | undefined) => void }) {
-    const { push } = useNavigator();
-    return <button onClick={() => void push<Prediction[]>(<FormPage />).then(onClosed)}>Open form</button>;
   }
 
   it('a second Submit closes the form only once', async () => {
