@@ -208,4 +208,47 @@ test('a month that cannot be saved keeps the highlight and says so', async ({ pa
   await expect(page.getByText('The month could not be saved.')).toBeVisible();
   expect(await highlighted(page, 'N')).toEqual(['Any']);
   await expect(tabs(page)).toHaveCount(6);
+
+  // Neither page shows the month that was not stored.
+  await openBugs(page);
+  expect(await highlighted(page, 'N')).toEqual(['Any']);
+  await expect.poll(() => listCount(bugList(page))).toBe(80);
+  await openFish(page);
+  expect(await highlighted(page, 'N')).toEqual(['Any']);
+  await expect(tabs(page)).toHaveCount(6);
 });
+
+// As a damaged device or another program could have left them in the web store.
+for (const [what, stored] of [
+  ['text that is not JSON', 'garbage'],
+  ['a damaged envelope', '{"kind":"int","value":'],
+  ['a fraction', '{"kind":"int","value":1.5}'],
+  ['a truth value', '{"kind":"bool","value":true}'],
+]) {
+  test(`a southern month stored as ${what} counts as "Any" on both pages until a southern month is chosen`, async ({
+    page,
+  }) => {
+    await page.evaluate((stored) => {
+      localStorage.setItem('CapacitorStorage.SP_N_MONTH', '{"kind":"int","value":1}');
+      localStorage.setItem('CapacitorStorage.SP_S_MONTH', stored);
+    }, stored);
+    await page.reload();
+
+    await openFish(page);
+    expect(await highlighted(page, 'N')).toEqual(['Jan']);
+    expect(await highlighted(page, 'S')).toEqual(['Any']);
+    await expect(tabs(page)).toHaveCount(6);
+    await chooseMonth(page, 'N', 'Mar');
+    expect(await highlighted(page, 'S')).toEqual(['Any']);
+
+    await openBugs(page);
+    expect(await highlighted(page, 'N')).toEqual(['Mar']);
+    expect(await highlighted(page, 'S')).toEqual(['Any']);
+    await expect.poll(() => listCount(bugList(page))).toBe(27);
+    await chooseMonth(page, 'S', 'Dec');
+
+    await page.reload();
+    await openFish(page);
+    expect(await highlighted(page, 'S')).toEqual(['Dec']);
+  });
+}

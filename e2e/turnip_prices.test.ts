@@ -1,6 +1,18 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { arrived, cards, enter, field, formTitle, openForm, priceCourses, priceHeader, PROMPT, submit } from './app_driver';
+import {
+  arrived,
+  cards,
+  enter,
+  failStorageWrites,
+  field,
+  formTitle,
+  openForm,
+  priceCourses,
+  priceHeader,
+  PROMPT,
+  submit,
+} from './app_driver';
 
 /** The number of the last card, once the list has been scrolled to its very end. */
 async function lastCardNumber(page: Page): Promise<number> {
@@ -96,11 +108,16 @@ test('impossible prices show "Something Wrong" and store nothing', async ({ page
   await expect(page.getByRole('button', { name: PROMPT })).toBeVisible();
 });
 
-test('Reset and back store nothing', async ({ page }) => {
+/** Opens the form, submits a buy price of 100 and nothing else, and waits for its range. */
+async function submitBuyPriceOf100(page: Page) {
   await openForm(page);
   await enter(page, { 'Buy Price': '100' });
   await submit(page);
   await expect(priceHeader(page)).toHaveText('Your price range is $10 - $600');
+}
+
+test('Reset and back store nothing', async ({ page }) => {
+  await submitBuyPriceOf100(page);
 
   await openForm(page);
   await expect(field(page, 'Buy Price')).toHaveValue('100');
@@ -116,10 +133,7 @@ test('Reset and back store nothing', async ({ page }) => {
 });
 
 test("the phone's back closes the form and keeps the cards", async ({ page }) => {
-  await openForm(page);
-  await enter(page, { 'Buy Price': '100' });
-  await submit(page);
-  await expect(priceHeader(page)).toHaveText('Your price range is $10 - $600');
+  await submitBuyPriceOf100(page);
 
   await openForm(page);
   await enter(page, { 'Monday AM': '140' });
@@ -128,16 +142,38 @@ test("the phone's back closes the form and keeps the cards", async ({ page }) =>
   await expect(formTitle(page)).toBeHidden();
 });
 
-test('a buy price of 0 is refused with a message and nothing is stored', async ({ page }) => {
-  await openForm(page);
-  await enter(page, { 'Buy Price': '0', 'Monday AM': '0' });
+/** Submits, finds "Prices not saved" saying `why`, and closes it with OK. */
+async function submitRefused(page: Page, why: string) {
   await submit(page);
   const dialog = page.getByRole('dialog', { name: 'Prices not saved' });
-  await expect(dialog).toContainText('could not be worked out');
+  await expect(dialog).toContainText(why);
   await arrived(page);
   await dialog.getByRole('button', { name: 'OK' }).tap();
   await expect(dialog).toBeHidden();
+}
+
+test('prices that could not be saved are not what the form shows when it opens again', async ({ page }) => {
+  await submitBuyPriceOf100(page);
+
+  await failStorageWrites(page);
+  await openForm(page);
+  await enter(page, { 'Buy Price': '105', 'Monday AM': '95' });
+  await submitRefused(page, 'could not be saved');
+  await page.goBack();
+  await expect(priceHeader(page)).toHaveText('Your price range is $10 - $600');
+
+  await openForm(page);
+  await expect(field(page, 'Buy Price')).toHaveValue('100');
+  await expect(field(page, 'Monday AM')).toHaveValue('');
+});
+
+test('a buy price of 0 is refused with a message and nothing is stored', async ({ page }) => {
+  await openForm(page);
+  await enter(page, { 'Buy Price': '0', 'Monday AM': '0' });
+  await submitRefused(page, 'The Buy Price cannot be 0.');
   expect(await storedKeys(page)).toEqual([]);
+  await expect(field(page, 'Buy Price')).toHaveValue('0');
+  await expect(field(page, 'Monday AM')).toHaveValue('0');
 });
 
 test('the price fields keep digits only', async ({ page }) => {

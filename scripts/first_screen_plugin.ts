@@ -1,6 +1,5 @@
 // Puts the first screen, rendered at build time, into the built index.html: after the app's own
-// build, a server build of src/first_screen.tsx is made in a scratch folder
-// and run.
+// build, a server build of src/first_screen.tsx is made in a scratch folder and run.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -22,15 +21,13 @@ export function withFirstScreen(html: string, { markup, styles }: FirstScreen): 
     .replace(EMPTY_ROOT, `<div id="root">${markup.slice(preloads.length)}</div>`);
 }
 
-async function renderInServerBuild(root: string, base: string): Promise<FirstScreen> {
+async function renderInServerBuild(root: string): Promise<FirstScreen> {
   // Inside the project, so that the server build finds the app's packages where it is run.
   const outDir = mkdtempSync(join(root, 'node_modules', '.first-screen-'));
   try {
     await build({
       root,
       logLevel: 'warn',
-      // A server build takes a relative base for '/': the page's addresses must be the app's own.
-      define: { 'import.meta.env.BASE_URL': JSON.stringify(base) },
       build: { ssr: ENTRY, outDir, emptyOutDir: true, copyPublicDir: false },
     });
     const module = (await import(pathToFileURL(join(outDir, 'first_screen.js')).href)) as {
@@ -48,7 +45,6 @@ const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 export function firstScreenPlugin(): Plugin {
   let root = '';
-  let base = '';
   let indexFile = '';
   return {
     name: 'first-screen',
@@ -56,7 +52,6 @@ export function firstScreenPlugin(): Plugin {
     apply: (_, { command, isSsrBuild }) => command === 'build' && !isSsrBuild,
     configResolved(config) {
       root = config.root;
-      base = config.base;
       indexFile = resolve(config.root, config.build.outDir, 'index.html');
     },
     generateBundle: {
@@ -76,7 +71,7 @@ export function firstScreenPlugin(): Plugin {
       },
     },
     async closeBundle() {
-      const screen = await renderInServerBuild(root, base);
+      const screen = await renderInServerBuild(root);
       writeFileSync(indexFile, withFirstScreen(readFileSync(indexFile, 'utf8'), screen));
     },
   };

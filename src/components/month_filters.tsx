@@ -1,10 +1,16 @@
-import Snackbar from '@mui/material/Snackbar';
 import type { SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { UnreadablePreferenceError } from '../platform/preferences';
 import { LocalStorage } from '../services/local_storage';
 import { useMounted } from './mounted';
+import { PageMessage } from './page_message';
 
 export const MONTH_NOT_SAVED = 'The month could not be saved.';
+
+/** The month menu's "Any": no filter. */
+const ANY = 0;
+
+type Row = 'northern' | 'southern';
 
 export interface MonthFilterLoads {
   /** Reads both stored months afresh and hands them to the page's `apply`. */
@@ -22,8 +28,10 @@ export interface MonthFilterLoads {
  * first shown and after each stored month tap; it reads the northern, then the southern month and
  * calls `apply(n, s)`, which sets the page's months and list in one update, but only while the page
  * is still shown and only for the load started last: a load overtaken by a later one sets nothing,
- * so what is shown is always what was stored last. A failing read or store changes nothing on the
- * page and is logged; a failing store also sets `saveFailed`, for a short message to the user.
+ * so what is shown is always what was stored last. A stored month that cannot be read (of another
+ * kind, or damaged) counts as "Any" for its row and is logged once per page; the row's next tap
+ * stores a month afresh. Any other failing read, and a failing store, changes nothing on the page
+ * and is logged; a failing store also sets `saveFailed`, for a short message to the user.
  */
 export function useMonthFilterLoads(apply: (n: number, s: number) => void): MonthFilterLoads {
   const mounted = useMounted();
@@ -34,16 +42,33 @@ export function useMonthFilterLoads(apply: (n: number, s: number) => void): Mont
   });
   const [saveFailed, setSaveFailed] = useState(false);
 
+  const loggedUnreadable = useRef(new Set<Row>());
+
+  // Failing the load here would leave the page empty, and the other row's taps without effect,
+  // until a month of this row is tapped.
+  const readMonth = useCallback(async (row: Row, read: (storage: LocalStorage) => Promise<number>) => {
+    try {
+      return await read(new LocalStorage());
+    } catch (error) {
+      if (!(error instanceof UnreadablePreferenceError)) throw error;
+      if (!loggedUnreadable.current.has(row)) {
+        loggedUnreadable.current.add(row);
+        console.warn(`The stored ${row} month cannot be read and counts as "Any" until one is chosen:`, error);
+      }
+      return ANY;
+    }
+  }, []);
+
   const updateData = useCallback(async () => {
     const load = ++latestLoad.current;
     try {
-      const n = await new LocalStorage().getNMonth();
-      const s = await new LocalStorage().getSMonth();
+      const n = await readMonth('northern', (storage) => storage.getNMonth());
+      const s = await readMonth('southern', (storage) => storage.getSMonth());
       if (load === latestLoad.current && mounted.current) applyRef.current(n, s);
     } catch (error) {
       console.error('Could not load the month filters:', error);
     }
-  }, [mounted]);
+  }, [mounted, readMonth]);
 
   useEffect(() => {
     void updateData();
@@ -75,5 +100,5 @@ export function MonthNotSavedMessage({ open, onClose }: { open: boolean; onClose
   const close = (_: unknown, reason?: SnackbarCloseReason) => {
     if (reason !== 'clickaway') onClose();
   };
-  return <Snackbar open={open} autoHideDuration={4000} onClose={close} message={MONTH_NOT_SAVED} />;
+  return <PageMessage open={open} autoHideDuration={4000} onClose={close} message={MONTH_NOT_SAVED} />;
 }

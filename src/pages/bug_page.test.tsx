@@ -3,7 +3,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MONTH_NOT_SAVED } from '../components/month_filters';
 import { bugTable } from '../data/bug_table';
 import { LocalStorage } from '../services/local_storage';
-import { deferred, highlighted, listCount, settle, shownNames, tapMonth } from '../test_support/catalogue';
+import type { PreferenceValue } from '../platform/preferences';
+import {
+  deferred,
+  highlighted,
+  listCount,
+  settle,
+  shownNames,
+  tapMonth,
+  UNREADABLE_MONTHS,
+} from '../test_support/catalogue';
 import { renderApp } from '../test_support/render';
 import { BugPage } from './bug_page';
 import { JANUARY_BUGS } from '../test_support/creatures';
@@ -14,7 +23,7 @@ afterEach(() => {
 
 const bugList = () => screen.getByRole('list', { name: 'Bugs' });
 
-async function showBugPage(prefs?: Record<string, number | string>) {
+async function showBugPage(prefs?: Record<string, PreferenceValue>) {
   const rendered = renderApp(<BugPage />, { prefs });
   await settle();
   return rendered;
@@ -109,6 +118,28 @@ describe('BugPage', () => {
     expect(highlighted('S')).toEqual(month === 0 ? ['Any'] : []);
     expect(listCount(bugList())).toBe(80);
   });
+
+  it.each(UNREADABLE_MONTHS)(
+    'counts a southern month stored as %s as "Any", follows northern taps, and stores the next southern tap',
+    async (_, unreadable) => {
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { user, backend } = await showBugPage({ SP_N_MONTH: 1, SP_S_MONTH: unreadable });
+      expect(highlighted('N')).toEqual(['Jan']);
+      expect(highlighted('S')).toEqual(['Any']);
+      expect(listCount(bugList())).toBe(20);
+
+      await tapMonth(user, 'N', 'Mar');
+      await settle();
+      expect(highlighted('N')).toEqual(['Mar']);
+      expect(listCount(bugList())).toBe(27);
+
+      await tapMonth(user, 'S', 'Jan');
+      await settle();
+      expect(backend.pairs.get('SP_S_MONTH')).toBe(1);
+      expect(highlighted('S')).toEqual(['Jan']);
+      expect(warned).toHaveBeenCalledOnce();
+    },
+  );
 
   it('is decided by the load started last', async () => {
     const { user } = await showBugPage();

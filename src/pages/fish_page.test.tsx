@@ -2,16 +2,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MONTH_NOT_SAVED } from '../components/month_filters';
+import { UnreadablePreferenceError } from '../platform/preferences';
+import type { PreferenceValue } from '../platform/preferences';
 import { LocalStorage } from '../services/local_storage';
 import {
   deferred,
   highlighted,
   listCount,
+  MONTH_KEY,
   selectedTab,
   settle,
   shownNames,
   tabLabels,
   tapMonth,
+  UNREADABLE_MONTHS,
 } from '../test_support/catalogue';
 import { renderApp } from '../test_support/render';
 import { BugPage } from './bug_page';
@@ -26,7 +30,7 @@ const ALL_PLACES = ['Sea', 'River Mouth', 'River Clifftop', 'River', 'Pond', 'Pi
 /** The list of the selected tab. */
 const tabList = () => screen.getByRole('list', { name: /^Fish at the / });
 
-async function showFishPage(prefs?: Record<string, number | string>) {
+async function showFishPage(prefs?: Record<string, PreferenceValue>) {
   const rendered = renderApp(<FishPage />, { prefs });
   await settle();
   return rendered;
@@ -265,6 +269,37 @@ describe('FishPage tab selection across loads', () => {
   });
 });
 
+describe.each(UNREADABLE_MONTHS)('FishPage with a stored month that cannot be read, %s', (_, unreadable) => {
+  it.each<['N' | 'S', 'N' | 'S', number, string, string[], number]>([
+    ['N', 'S', 12, 'Dec', ['Sea', 'River Clifftop', 'River', 'Pond', 'Pier'], 20],
+    ['S', 'N', 1, 'Jan', ALL_PLACES, 13],
+  ])(
+    'counts row %s as "Any", lit and unfiltered, keeps row %s, logs once, and stores the next tap on that row',
+    async (damaged, other, otherMonth, otherLabel, places, seaFish) => {
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { user, backend } = await showFishPage({ [MONTH_KEY[damaged]]: unreadable, [MONTH_KEY[other]]: otherMonth });
+
+      expect(highlighted(damaged)).toEqual(['Any']);
+      expect(highlighted(other)).toEqual([otherLabel]);
+      expect(tabLabels()).toEqual(places);
+      expect(listCount(tabList())).toBe(seaFish);
+
+      await tapMonth(user, other, 'Mar');
+      await settle();
+      expect(highlighted(other)).toEqual(['Mar']);
+      expect(highlighted(damaged)).toEqual(['Any']);
+      expect(warned).toHaveBeenCalledOnce();
+      expect(warned).toHaveBeenCalledWith(expect.any(String), expect.any(UnreadablePreferenceError));
+
+      await tapMonth(user, damaged, 'Mar');
+      await settle();
+      expect(backend.pairs.get(MONTH_KEY[damaged])).toBe(3);
+      expect(highlighted(damaged)).toEqual(['Mar']);
+      expect(warned).toHaveBeenCalledOnce();
+    },
+  );
+});
+
 describe('FishPage failures', () => {
   it('stays blank, logs and shows no message when the months cannot be read', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -370,6 +405,25 @@ describe('FishPage in the home page', () => {
     await user.click(barItem('Fish'));
     await settle();
     expect(selectedTab()).toBe('Sea');
+  });
+
+  it('shows on neither page a month that could not be stored', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { user, backend } = renderApp(<Home />, { prefs: { SP_N_MONTH: 0, SP_S_MONTH: 0 } });
+    await settle();
+    backend.failWrite = new Error('disk full');
+    await tapMonth(user, 'N', 'Mar');
+    await settle();
+    expect(await screen.findByText(MONTH_NOT_SAVED)).toBeVisible();
+
+    await user.click(barItem('Bug'));
+    await settle();
+    expect(highlighted('N')).toEqual(['Any']);
+    expect(listCount(screen.getByRole('list', { name: 'Bugs' }))).toBe(80);
+    await user.click(barItem('Fish'));
+    await settle();
+    expect(highlighted('N')).toEqual(['Any']);
+    expect(tabLabels()).toEqual(ALL_PLACES);
   });
 
   it('shares its months with the bug page, both ways', async () => {

@@ -28,9 +28,30 @@ async function openForm(prefs?: Record<string, PreferenceValue>) {
 
 const engine = (list: SellPrices, firstBuy: boolean) => [...generatePossibilities([...list], firstBuy)];
 
+/** When set, the engine the form calls fails with it. */
+const engineFailure = vi.hoisted(() => ({ error: null as Error | null }));
+
+vi.mock('../utils/predictions', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../utils/predictions')>();
+  return {
+    ...real,
+    generatePossibilities: (...args: Parameters<typeof real.generatePossibilities>) => {
+      if (engineFailure.error) throw engineFailure.error;
+      return real.generatePossibilities(...args);
+    },
+  };
+});
+
 afterEach(() => {
   vi.restoreAllMocks();
+  engineFailure.error = null;
 });
+
+/** A root that opens a form each time its button is tapped, and hands on what each closes with. */
+function Opener({ onClosed }: { onClosed: (value: Prediction[] | undefined) => void }) {
+  const { push } = useNavigator();
+  return <button onClick={() => void push<Prediction[]>(<FormPage />).then(onClosed)}>Open form</button>;
+}
 
 describe('FormPage on opening', () => {
   it('shows empty fields, the switch off and the buy-price row when nothing is stored', async () => {
@@ -160,9 +181,9 @@ describe('FormPage Submit', () => {
     expect(screen.getByText('Home')).toBeVisible();
   });
 
-  it('does not save a buy price hidden by the switch', async () => {
+  it.each(['100', '0'])('does not save a buy price of %s hidden by the switch', async (hidden) => {
     const { user, backend, closed } = await openForm();
-    await user.type(field('Buy Price'), '100');
+    await user.type(field('Buy Price'), hidden);
     await user.click(firstTimeSwitch());
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     const predictions = await closed;
@@ -230,11 +251,12 @@ describe('FormPage Submit', () => {
     expect(closeCount()).toBe(0);
   });
 
-  it.each<[string, Record<string, string>, RegExp, boolean]>([
-    ['a buy price of 0 that the engine cannot work with', { 'Buy Price': '0', 'Monday AM': '0' }, /could not be worked out/, true],
-    ['a price above 9007199254740991', { 'Buy Price': '100', 'Monday AM': '9007199254740992' }, /Monday AM price is too large/, false],
-    ['a buy price of a hundred digits', { 'Buy Price': '9'.repeat(100) }, /buy price is too large/, false],
-  ])('refuses %s with a message and stores nothing', async (_, typed, message, logs) => {
+  it.each<[string, Record<string, string>, string]>([
+    ['a buy price of 0', { 'Buy Price': '0', 'Monday AM': '85' }, 'The Buy Price cannot be 0. Please enter the price you paid.'],
+    ['a buy price of 0 written as 000', { 'Buy Price': '000' }, 'The Buy Price cannot be 0. Please enter the price you paid.'],
+    ['a price above 9007199254740991', { 'Buy Price': '100', 'Monday AM': '9007199254740992' }, 'The Monday AM price is too large. Please enter a smaller number.'],
+    ['a buy price of a hundred digits', { 'Buy Price': '9'.repeat(100) }, 'The buy price is too large. Please enter a smaller number.'],
+  ])('refuses %s with a message naming the field, stores nothing and leaves the form as it was', async (_, typed, message) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { user, backend, closeCount } = await openForm();
     for (const [name, text] of Object.entries(typed)) {
@@ -244,9 +266,38 @@ describe('FormPage Submit', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Prices not saved' });
     expect(dialog).toHaveTextContent(message);
     expect(backend.pairs.size).toBe(0);
-    expect(logged).toHaveBeenCalledTimes(logs ? 1 : 0);
+    expect(logged).not.toHaveBeenCalled();
     await user.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    for (const [name, text] of Object.entries(typed)) expect(field(name)).toHaveValue(text);
+    expect(firstTimeSwitch()).not.toBeChecked();
+    expect(closeCount()).toBe(0);
+  });
+
+  it('goes on normally once a refused buy price of 0 is mended', async () => {
+    const { user, backend, closed } = await openForm();
+    await user.type(field('Buy Price'), '0');
+    await user.type(field('Monday AM'), '85');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await user.click(await screen.findByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await user.clear(field('Buy Price'));
+    await user.type(field('Buy Price'), '100');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await closed).toEqual(engine(week(100, { 2: 85 }), false));
+    expect(storedSellPrices(backend)).toEqual(week(100, { 2: 85 }));
+  });
+
+  it('tells the user and logs when the engine fails, and stores nothing', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    engineFailure.error = new Error('no bound');
+    const { user, backend, closeCount } = await openForm();
+    await user.type(field('Buy Price'), '100');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Prices not saved' });
+    expect(dialog).toHaveTextContent('Your prices could not be worked out. Please check them and try again.');
+    expect(logged).toHaveBeenCalledWith(expect.any(String), engineFailure.error);
+    expect(backend.pairs.size).toBe(0);
     expect(closeCount()).toBe(0);
   });
 
@@ -261,6 +312,29 @@ describe('FormPage Submit', () => {
     expect(logged).toHaveBeenCalledWith(expect.any(String), backend.failWrite);
     expect(backend.pairs.has('SP_IS_FIRST_TIME_BUYER')).toBe(false);
     expect(closeCount()).toBe(0);
+  });
+
+  it('opens again with the stored prices, not the ones that could not be saved', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { user, backend } = renderApp(<Opener onClosed={() => undefined} />, {
+      prefs: stored(week(100, { 2: 88 }), false),
+    });
+    await user.click(screen.getByRole('button', { name: 'Open form' }));
+    await waitFor(() => expect(field('Monday AM')).toHaveValue('88'));
+    backend.failWrite = new Error('disk full');
+    await user.clear(field('Monday AM'));
+    await user.type(field('Monday AM'), '95');
+    await user.click(firstTimeSwitch());
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await user.click(await screen.findByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+
+    await user.click(await screen.findByRole('button', { name: 'Open form' }));
+
+    await waitFor(() => expect(field('Monday AM')).toHaveValue('88'));
+    expect(field('Buy Price')).toHaveValue('100');
+    expect(firstTimeSwitch()).not.toBeChecked();
   });
 
   it('back closes the form with no value and stores nothing', async () => {
@@ -285,12 +359,6 @@ describe('FormPage while a Submit waits for storage', () => {
       return write(key, value);
     };
     return () => act(async () => release());
-  }
-
-  /** A root that opens a form each time its button is tapped and counts the closes. */
-  function Opener({ onClosed }: { onClosed: (value: Prediction[] | undefined) => void }) {
-    const { push } = useNavigator();
-    return <button onClick={() => void push<Prediction[]>(<FormPage />).then(onClosed)}>Open form</button>;
   }
 
   it('a second Submit closes the form only once', async () => {

@@ -28,17 +28,24 @@ function emptyPrices(): SellPrices {
   return new Array<number | null>(SLOT_COUNT).fill(null);
 }
 
-class PriceTooLargeError extends Error {
-  constructor(field: number) {
-    super(`The ${field === 0 ? 'buy price' : `${FIELD_NAMES[field]} price`} is too large.`);
-  }
-}
+/** A field's price that the form refuses to save; its message tells the user which and why. */
+class RefusedPriceError extends Error {}
 
 /** Empty text is no price; a run of digits is its value, refused when a double can't hold it exactly. */
 function parsePrice(text: string, field: number): number | null {
   if (text === '') return null;
   const value = Number(text);
-  if (!Number.isSafeInteger(value)) throw new PriceTooLargeError(field);
+  if (!Number.isSafeInteger(value)) {
+    const name = field === 0 ? 'buy price' : `${FIELD_NAMES[field]} price`;
+    throw new RefusedPriceError(`The ${name} is too large. Please enter a smaller number.`);
+  }
+  return value;
+}
+
+/** The buy price's value. 0 is refused: the courses scale from it, into negative prices or none at all. */
+function parseBuyPrice(text: string): number | null {
+  const value = parsePrice(text, 0);
+  if (value === 0) throw new RefusedPriceError(`The ${FIELD_NAMES[0]} cannot be 0. Please enter the price you paid.`);
   return value;
 }
 
@@ -104,7 +111,7 @@ export function FormPage() {
   const saveAll = () => {
     const buffer = enteredPrices.current;
     if (!isFirstTimeBuyer) {
-      const buy = parsePrice(texts[0], 0);
+      const buy = parseBuyPrice(texts[0]);
       buffer[0] = buy;
       buffer[1] = buy;
     }
@@ -126,8 +133,8 @@ export function FormPage() {
       predictions = [...generatePossibilities([...enteredPrices.current], firstBuy)];
     } catch (error) {
       submitting.current = false;
-      if (error instanceof PriceTooLargeError) {
-        showMessage('Prices not saved', `${error.message} Please enter a smaller number.`);
+      if (error instanceof RefusedPriceError) {
+        showMessage('Prices not saved', error.message);
       } else {
         console.error('Could not work out the predictions:', error);
         showMessage('Prices not saved', 'Your prices could not be worked out. Please check them and try again.');

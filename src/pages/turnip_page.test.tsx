@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { PreferenceValue } from '../platform/preferences';
 import { renderApp } from '../test_support/render';
 import type { Prediction, PriceRange, SellPrices } from '../utils/types';
@@ -15,6 +15,12 @@ vi.mock('../utils/predictions', async (importOriginal) => {
     generatePossibilities: (sellPrices: SellPrices, firstBuy: boolean) =>
       engine.answer ? engine.answer.values() : actual.generatePossibilities(sellPrices, firstBuy),
   };
+});
+
+// The form's code is a chunk of its own: loaded once here, so that a test's first open of the form
+// does not wait, past the queries' patience, for it to be compiled on a busy machine.
+beforeAll(async () => {
+  await import('./form_page');
 });
 
 afterEach(() => {

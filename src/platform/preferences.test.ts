@@ -1,4 +1,4 @@
-import { createMemoryBackend } from './memory_preferences';
+import { createMemoryBackend } from '../test_support/memory_preferences';
 import {
   capacitorPreferenceBackend,
   obtain,
@@ -6,6 +6,7 @@ import {
   type PreferenceBackend,
   type PreferenceStore,
   type PreferenceValue,
+  UnreadablePreferenceError,
 } from './preferences';
 
 afterEach(() => {
@@ -52,16 +53,15 @@ describe('obtaining the store', () => {
   });
 
   it('forgets the loaded pairs when the backend is set again, as a new process would', async () => {
-    const backend = createMemoryBackend();
-    backend.failWrite = new Error('not kept');
+    const backend = createMemoryBackend({ a: 1 });
     setPreferenceBackend(backend);
     const store = await obtain();
-    await expect(store.setInt('a', 1)).rejects.toThrow('not kept');
+    backend.pairs.set('a', 2);
     expect(store.getInt('a')).toBe(1);
 
     setPreferenceBackend(backend);
 
-    expect((await obtain()).getInt('a')).toBeUndefined();
+    expect((await obtain()).getInt('a')).toBe(2);
   });
 });
 
@@ -93,6 +93,7 @@ describe('reading and writing', () => {
   ])('%s fails on "%s", which holds another kind', async (getter, key) => {
     const store = await storeWith({ text: '7', number: 7, flag: true, fraction: 1.5 });
     expect(() => store[getter](key)).toThrow(`The preference "${key}" holds`);
+    expect(() => store[getter](key)).toThrow(UnreadablePreferenceError);
   });
 
   it.each<Getter>(['getString', 'getInt', 'getBool'])('%s gives undefined for an absent key', async (getter) => {
@@ -100,24 +101,40 @@ describe('reading and writing', () => {
     expect(store[getter]('missing')).toBeUndefined();
   });
 
-  it('changes memory at once and completes when the backend answers', async () => {
-    let answer: (ok: boolean) => void = () => {};
-    const write = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
-    setPreferenceBackend({ load: async () => new Map(), write });
+  /** A backend whose writes wait until the test answers them, in any order. */
+  function answeredByHand(pairs: Record<string, PreferenceValue> = {}) {
+    const writes: { key: string; value: PreferenceValue; answer: (ok: boolean) => void; fail: (error: Error) => void }[] =
+      [];
+    const backend: PreferenceBackend = {
+      load: async () => new Map(Object.entries(pairs)),
+      write: (key, value) => new Promise((answer, fail) => writes.push({ key, value, answer, fail })),
+    };
+    setPreferenceBackend(backend);
+    return writes;
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it.each([
+    ['success', true, 3],
+    ['no success', false, undefined],
+  ])('hands a write to the backend at once and shows it once the backend reports %s', async (_, ok, shown) => {
+    const writes = answeredByHand();
     const store = await obtain();
 
     let settled = false;
     const pending = store.setInt('n', 3).finally(() => (settled = true));
 
-    expect(store.getInt('n')).toBe(3);
-    expect(write).toHaveBeenCalledWith('n', 3);
-    await Promise.resolve();
+    expect(writes.map(({ key, value }) => [key, value])).toEqual([['n', 3]]);
+    await settle();
     expect(settled).toBe(false);
-    answer(false);
-    await expect(pending).resolves.toBe(false);
+    expect(store.getInt('n')).toBeUndefined();
+    writes[0].answer(ok);
+    await expect(pending).resolves.toBe(ok);
+    expect(store.getInt('n')).toBe(shown);
   });
 
-  it("fails a write with the backend's failure, keeping the new value in memory only", async () => {
+  it("fails a write with the backend's failure and goes on reading the stored value", async () => {
     const failure = new Error('disk full');
     const backend = createMemoryBackend({ n: 1 });
     backend.failWrite = failure;
@@ -126,8 +143,52 @@ describe('reading and writing', () => {
 
     await expect(store.setInt('n', 2)).rejects.toBe(failure);
 
-    expect(store.getInt('n')).toBe(2);
+    expect(store.getInt('n')).toBe(1);
     expect(backend.pairs.get('n')).toBe(1);
+  });
+
+  it('hands writes of one key to the backend one after another, while other keys do not wait', async () => {
+    const writes = answeredByHand();
+    const store = await obtain();
+
+    void store.setInt('n', 1);
+    void store.setInt('n', 2);
+    void store.setInt('m', 5);
+    await settle();
+    expect(writes.map(({ key, value }) => [key, value])).toEqual([
+      ['n', 1],
+      ['m', 5],
+    ]);
+
+    writes[0].answer(true);
+    await settle();
+    expect(writes.map(({ key, value }) => [key, value])).toEqual([
+      ['n', 1],
+      ['m', 5],
+      ['n', 2],
+    ]);
+  });
+
+  type Outcome = 'stored' | 'failed';
+
+  it.each<[Outcome, Outcome, number]>([
+    ['stored', 'stored', 2],
+    ['failed', 'stored', 2],
+    ['stored', 'failed', 1],
+    ['failed', 'failed', 0],
+  ])('shows what the backend holds when two writes of a key overlap: first %s, second %s', async (first, second, shown) => {
+    const writes = answeredByHand({ n: 0 });
+    const store = await obtain();
+    const outcomes = [store.setInt('n', 1), store.setInt('n', 2)].map((write) => write.catch(() => 'failed'));
+
+    for (const [index, outcome] of [first, second].entries()) {
+      await settle();
+      if (outcome === 'stored') writes[index].answer(true);
+      else writes[index].fail(new Error('disk full'));
+    }
+
+    expect(await Promise.all(outcomes)).toEqual([first === 'stored', second === 'stored'].map((ok) => ok || 'failed'));
+    expect(store.getInt('n')).toBe(shown);
   });
 
   it('keeps its memory apart from the map the backend loaded', async () => {
@@ -212,6 +273,7 @@ describe('the Capacitor Preferences backend on the web', () => {
     expect(store.getInt('good')).toBe(3);
     for (const read of [() => store.getString('bad'), () => store.getInt('bad'), () => store.getBool('bad')]) {
       expect(read).toThrow('The stored preference "bad" cannot be read');
+      expect(read).toThrow(UnreadablePreferenceError);
     }
     expect(localStorage.getItem('CapacitorStorage.bad')).toBe(raw);
   });
@@ -225,6 +287,19 @@ describe('the Capacitor Preferences backend on the web', () => {
     expect(store.getBool('bad')).toBe(true);
     restart();
     expect((await obtain()).getBool('bad')).toBe(true);
+  });
+
+  it('keeps a damaged key damaged when writing it again fails', async () => {
+    localStorage.setItem('CapacitorStorage.bad', 'garbage');
+    const store = await obtain();
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw full;
+    });
+
+    await expect(store.setBool('bad', true)).rejects.toBe(full);
+
+    expect(() => store.getBool('bad')).toThrow('The stored preference "bad" cannot be read');
   });
 
   it("fails the load with the browser's own error when the store cannot be read", async () => {
@@ -250,7 +325,7 @@ describe('the Capacitor Preferences backend on the web', () => {
 
     await expect(store.setInt('k', 2)).rejects.toBe(full);
 
-    expect(store.getInt('k')).toBe(2);
+    expect(store.getInt('k')).toBe(1);
     vi.restoreAllMocks();
     restart();
     expect((await obtain()).getInt('k')).toBe(1);

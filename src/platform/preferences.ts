@@ -10,18 +10,19 @@ export interface PreferenceBackend {
   write(key: string, value: PreferenceValue): Promise<boolean>;
 }
 
+/** Each read throws an `UnreadablePreferenceError` if the key holds another kind or could not be decoded. */
 export interface PreferenceStore {
-  /** Throws if the key holds another kind. */
   getString(key: string): string | undefined;
-  /** Throws if the key holds another kind. */
   getInt(key: string): number | undefined;
-  /** Throws if the key holds another kind. */
   getBool(key: string): boolean | undefined;
-  /** Memory first, then the backend. */
+  /** The backend first; reads give the new value once it has reported success. */
   setString(key: string, value: string): Promise<boolean>;
-  /** Memory first, then the backend. Fails, changing nothing, for a number that is not a whole one. */
+  /**
+   * The backend first; reads give the new value once it has reported success. Fails, changing
+   * nothing, for a number that is not a whole one.
+   */
   setInt(key: string, value: number): Promise<boolean>;
-  /** Memory first, then the backend. */
+  /** The backend first; reads give the new value once it has reported success. */
   setBool(key: string, value: boolean): Promise<boolean>;
 }
 
@@ -56,13 +57,21 @@ function kindOf(value: unknown): Kind<PreferenceValue> | undefined {
   return KINDS.find((kind) => kind.is(value));
 }
 
-/** A read of a key whose stored form could not be decoded; writing the key anew mends it. */
-export class DamagedPreferenceError extends Error {
+/** A read that fails on what is stored under the key, not on the store; writing the key anew mends it. */
+export class UnreadablePreferenceError extends Error {
   constructor(
     readonly key: string,
-    reason: string,
+    message: string,
   ) {
-    super(`The stored preference "${key}" cannot be read: ${reason}.`);
+    super(message);
+    this.name = 'UnreadablePreferenceError';
+  }
+}
+
+/** A read of a key whose stored form could not be decoded. */
+export class DamagedPreferenceError extends UnreadablePreferenceError {
+  constructor(key: string, reason: string) {
+    super(key, `The stored preference "${key}" cannot be read: ${reason}.`);
     this.name = 'DamagedPreferenceError';
   }
 }
@@ -78,6 +87,8 @@ class LoadedPairs extends Map<string, PreferenceValue> {
 class LoadedStore implements PreferenceStore {
   private readonly pairs: Map<string, PreferenceValue>;
   private readonly undecodable: Map<string, string>;
+  /** Per key, the last write issued, settled either way: the next write of the key waits for it. */
+  private readonly lastWrites = new Map<string, Promise<unknown>>();
 
   constructor(
     private readonly backend: PreferenceBackend,
@@ -119,20 +130,36 @@ class LoadedStore implements PreferenceStore {
     const value = this.pairs.get(key);
     if (!kind.is(value)) {
       const held = kindOf(value)?.name ?? `the value ${String(value)}`;
-      throw new Error(`The preference "${key}" holds ${held}, not ${kind.name}.`);
+      throw new UnreadablePreferenceError(key, `The preference "${key}" holds ${held}, not ${kind.name}.`);
     }
     return value;
   }
 
-  // Memory changes and the backend write is issued before the first wait, so a read right after
-  // a set sees the new value, and read-then-write sequences of callers cannot interleave.
+  // Memory follows the backend only once a write has succeeded, so that a read never shows a value
+  // the next run would not find. Writes of one key go to the backend one after another, in the
+  // order they were made: otherwise an earlier write answering last would leave memory on its value
+  // while the backend holds the later one.
   private async write<T extends PreferenceValue>(key: string, value: T, kind: Kind<T>): Promise<boolean> {
     if (!kind.is(value)) {
       throw new Error(`Cannot store ${String(value)} under "${key}": it is not ${kind.name}.`);
     }
-    this.pairs.set(key, value);
-    this.undecodable.delete(key);
-    return this.backend.write(key, value);
+    const store = async () => {
+      const stored = await this.backend.write(key, value);
+      if (stored) {
+        this.pairs.set(key, value);
+        this.undecodable.delete(key);
+      }
+      return stored;
+    };
+    const before = this.lastWrites.get(key);
+    // With none in flight the write starts at once, before the caller's first wait.
+    const writing = before === undefined ? store() : before.then(store);
+    const settled = writing.catch(() => undefined);
+    this.lastWrites.set(key, settled);
+    void settled.then(() => {
+      if (this.lastWrites.get(key) === settled) this.lastWrites.delete(key);
+    });
+    return writing;
   }
 }
 
@@ -201,7 +228,7 @@ export function obtain(): Promise<PreferenceStore> {
   return loading;
 }
 
-/** Replaces the backing store and forgets the loaded pairs: the next obtain() loads again, as a new process would. For tests and the app's start. */
+/** Replaces the backing store and forgets the loaded pairs: the next obtain() loads again, as a new process would. For tests. */
 export function setPreferenceBackend(next: PreferenceBackend): void {
   backend = next;
   loading = null;

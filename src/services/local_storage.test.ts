@@ -1,4 +1,4 @@
-import { createMemoryBackend } from '../platform/memory_preferences';
+import { createMemoryBackend } from '../test_support/memory_preferences';
 import {
   capacitorPreferenceBackend,
   obtain,
@@ -270,7 +270,7 @@ describe('faults of the store', () => {
     ['setNMonth', (s) => s.setNMonth(3), (s) => s.setNMonth(4), (s) => s.getNMonth(), 3, 4],
     ['setSMonth', (s) => s.setSMonth(3), (s) => s.setSMonth(4), (s) => s.getSMonth(), 3, 4],
   ])(
-    '%s fails with the quota error of a full store; this run reads the new value, the next the old',
+    '%s fails with the quota error of a full store, and this run and the next read the old value',
     async (_, writeOld, writeNew, read, oldValue, newValue) => {
       await writeOld(new LocalStorage());
       const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
@@ -280,25 +280,29 @@ describe('faults of the store', () => {
 
       await expect(writeNew(new LocalStorage())).rejects.toBe(full);
 
-      expect(await read(new LocalStorage())).toEqual(newValue);
+      expect(await read(new LocalStorage())).toEqual(oldValue);
       vi.restoreAllMocks();
       restart();
       expect(await read(new LocalStorage())).toEqual(oldValue);
+      await writeNew(new LocalStorage());
+      expect(await read(new LocalStorage())).toEqual(newValue);
     },
   );
 
-  it('fails isFirstTime when the marker cannot be written, and the next run asks again', async () => {
+  it('fails isFirstTime with the quota error when the marker cannot be cleared, and every call asks again', async () => {
     const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw full;
     });
 
-    await expect(new LocalStorage().isFirstTime()).rejects.toBe(full);
-    expect(await new LocalStorage().isFirstTime()).toBe(false);
+    const together = [new LocalStorage().isFirstTime(), new LocalStorage().isFirstTime()];
+    for (const answer of together) await expect(answer).rejects.toBe(full);
 
     vi.restoreAllMocks();
-    restart();
     expect(await new LocalStorage().isFirstTime()).toBe(true);
+    expect(await new LocalStorage().isFirstTime()).toBe(false);
+    restart();
+    expect(await new LocalStorage().isFirstTime()).toBe(false);
   });
 
   it.each<[string, Operation, unknown]>([

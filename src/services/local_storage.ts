@@ -34,23 +34,10 @@ export class LocalStorage {
   }
 
   /** True once per installation: the first call clears the marker. */
-  async isFirstTime(): Promise<boolean> {
-    const store = await obtain();
-    let first: boolean;
-    try {
-      first = store.getBool(FIRST_TIME_KEY) ?? true;
-    } catch (error) {
-      if (!(error instanceof DamagedPreferenceError)) throw error;
-      // Left as it is, a damaged marker would fail every start from now on. It was written, so
-      // this is not the first start: it is stored afresh.
-      console.warn('The first-run marker was damaged and is stored again:', error);
-      await store.setBool(FIRST_TIME_KEY, false);
-      return false;
-    }
-    // The store changes its memory before the write's first wait, so a second call already
-    // waiting for the store reads false here.
-    if (first) await store.setBool(FIRST_TIME_KEY, false);
-    return first;
+  isFirstTime(): Promise<boolean> {
+    const answer = firstTimeTurn.then(readAndClearFirstTime);
+    firstTimeTurn = answer.catch(() => undefined);
+    return answer;
   }
 
   async setNMonth(month: number): Promise<void> {
@@ -72,6 +59,27 @@ export class LocalStorage {
     const store = await obtain();
     return store.getInt(S_MONTH_KEY) ?? 0;
   }
+}
+
+// The marker is read, then cleared, and the store shows the cleared marker only once that write has
+// succeeded: calls in flight together take turns, so that only one of them can find it set.
+let firstTimeTurn: Promise<unknown> = Promise.resolve();
+
+async function readAndClearFirstTime(): Promise<boolean> {
+  const store = await obtain();
+  let first: boolean;
+  try {
+    first = store.getBool(FIRST_TIME_KEY) ?? true;
+  } catch (error) {
+    if (!(error instanceof DamagedPreferenceError)) throw error;
+    // Left as it is, a damaged marker would fail every start from now on. It was written, so
+    // this is not the first start: it is stored afresh.
+    console.warn('The first-run marker was damaged and is stored again:', error);
+    await store.setBool(FIRST_TIME_KEY, false);
+    return false;
+  }
+  if (first) await store.setBool(FIRST_TIME_KEY, false);
+  return first;
 }
 
 /** `[100,100,87,null,…]`: no whitespace, whole numbers in plain decimal, empty slots as null. */

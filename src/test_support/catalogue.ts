@@ -2,9 +2,20 @@ import { act, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
 import type { UserEvent } from '@testing-library/user-event';
 import { useNavigator } from '../platform/navigator';
+import type { PreferenceValue } from '../platform/preferences';
 import { showSearch } from '../platform/search_page';
 import type { SearchDelegate } from '../platform/search_page';
 import { renderApp } from './render';
+
+/** The key each row of the month menu is stored under. */
+export const MONTH_KEY = { N: 'SP_N_MONTH', S: 'SP_S_MONTH' } as const;
+
+/** Stored months that cannot be read as one: another kind, or no whole number. */
+export const UNREADABLE_MONTHS: [string, PreferenceValue][] = [
+  ['a truth value', true],
+  ['a text', '3'],
+  ['a fraction', 1.5],
+];
 
 /** The month menu's row "N" or "S". */
 export const monthRow = (name: 'N' | 'S') => screen.getByRole('group', { name });

@@ -1,4 +1,4 @@
-import type { PreferenceBackend, PreferenceValue } from './preferences';
+import type { PreferenceBackend, PreferenceValue } from '../platform/preferences';
 
 /** A backing store in memory for tests, which fails on demand. */
 export interface MemoryBackend extends PreferenceBackend {
@@ -6,7 +6,7 @@ export interface MemoryBackend extends PreferenceBackend {
   pairs: Map<string, PreferenceValue>;
   /** When set, load() rejects with it. */
   failLoad: Error | null;
-  /** When set, write() rejects with it and keeps nothing (memory of the store already changed). */
+  /** When set, write() rejects with it and keeps nothing. */
   failWrite: Error | null;
   /** Success flag write() answers (default true); a write that answers false keeps nothing. */
   writeResult: boolean;
