@@ -201,7 +201,7 @@ test.describe('a keyboard reaches and scrolls', () => {
   }
 });
 
-test.describe('focus stays in a dialog while it is open', () => {
+test.describe('focus stays in a dialog while it is open, and Escape closes it', () => {
   const dialogs = [
     { title: 'Something Wrong', prices: { 'Buy Price': '100', 'Monday AM': '999' } },
     { title: 'Prices not saved', prices: { 'Buy Price': '0', 'Monday AM': '0' } },
@@ -216,6 +216,9 @@ test.describe('focus stays in a dialog while it is open', () => {
         await page.keyboard.press(key);
         expect(await focusInside(), `after ${key}`).toBe(true);
       }
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeHidden();
+      await expect(page.getByRole('button', { name: 'Submit' })).toBeFocused();
     });
   }
 });
