@@ -27,9 +27,12 @@ export async function arrived(page: Page) {
   await expect(page.locator('[data-navigator-entering]')).toHaveCount(0);
 }
 
-/** Waits until, beyond that, nothing on the screen moves any more (transitions, ink ripples). */
+/**
+ * Waits until, beyond that, nothing on the screen moves any more (transitions, ink ripples) and the
+ * taps meant for a page or dialog that has gone are over.
+ */
 export async function settled(page: Page) {
-  await arrived(page);
+  await expect(page.locator('[data-navigator-shield]')).toHaveCount(0);
   await expect
     .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
     .toBe(0);

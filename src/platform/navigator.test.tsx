@@ -159,6 +159,51 @@ describe('NavigatorProvider while a page comes in', () => {
   });
 });
 
+describe('NavigatorProvider after a page or dialog has gone', () => {
+  it.each([
+    { kind: 'a page', overlay: false },
+    { kind: 'a dialog', overlay: true },
+  ])('swallows taps for as long as one coming in, each tap starting the wait again, but not keys', ({ overlay }) => {
+    vi.useFakeTimers();
+    try {
+      function Closing() {
+        const { pop } = useNavigator();
+        return <button onClick={() => pop()}>close it</button>;
+      }
+      function Opener() {
+        const { push } = useNavigator();
+        return <button onClick={() => void push(<Closing />, { overlay })}>open it</button>;
+      }
+      setup({ transitionMs: 300, root: <Opener /> });
+      const shield = () => document.querySelector('[data-navigator-shield]');
+      fireEvent.click(screen.getByRole('button', { name: 'open it' }));
+      act(() => vi.advanceTimersByTime(300));
+      expect(shield()).not.toBeInTheDocument();
+
+      fireEvent.click(screen.getByRole('button', { name: 'close it' }));
+      const opener = screen.getByRole('button', { name: 'open it' });
+      expect(opener.closest('[inert]')).toBeNull();
+      act(() => vi.advanceTimersByTime(200));
+      const tapped = shield();
+      if (!tapped) throw new Error('no shield');
+      fireEvent.pointerDown(tapped);
+      act(() => vi.advanceTimersByTime(200));
+      expect(shield()).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(100));
+      expect(shield()).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('puts up no shield when pages come in at once', async () => {
+    const { user } = setup();
+    await user.click(screen.getByRole('button', { name: 'open from root' }));
+    await user.click(screen.getByRole('button', { name: 'close root+' }));
+    expect(document.querySelector('[data-navigator-shield]')).not.toBeInTheDocument();
+  });
+});
+
 describe('NavigatorProvider focus', () => {
   it('moves into the page when it opens and back to the opener when it closes', async () => {
     const { user } = setup({ transitionMs: 300 });

@@ -24,7 +24,10 @@ export interface Navigator {
   pop(value?: unknown): void;
 }
 
-/** How long a pushed page takes to come in; it takes no taps until then. */
+/**
+ * How long a pushed page takes to come in; it takes no taps until then. Nor does anything for as
+ * long after a page or dialog has gone.
+ */
 export const ENTRY_MS = 300;
 
 // The key under which each history entry records how many pages lay over the root page.
@@ -76,7 +79,8 @@ const PageLayer = styled('div')(({ theme }) => ({
   '&.covered': { visibility: 'hidden' },
 }));
 
-// Over everything, dialogs included, while a page comes in: the taps that opened it land here.
+// Over everything, dialogs included, while a page comes in or just after one has gone: the taps
+// that opened it, or were meant for it, land here.
 const Shield = styled('div')({ position: 'fixed', inset: 0, zIndex: 2000 });
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -117,6 +121,9 @@ export function NavigatorProvider({ root, transitionMs = ENTRY_MS }: { root: Rea
   // The page still coming in, if any, and how many taps have landed on the shield meanwhile.
   const [enteringId, setEnteringId] = useState<number | null>(null);
   const [shieldTaps, setShieldTaps] = useState(0);
+  // Counts the pages and dialogs closed: each one keeps the shield up for a while after it has gone.
+  const [closings, setClosings] = useState(0);
+  const [justClosed, setJustClosed] = useState(false);
   // The page coming in whose content is on screen: its transition, and the wait, start then.
   const [shownId, setShownId] = useState<number | null>(null);
   const stack = useRef<Entry[]>([]);
@@ -136,13 +143,17 @@ export function NavigatorProvider({ root, transitionMs = ENTRY_MS }: { root: Rea
     const [entry] = stack.current.splice(index, 1);
     setEntries([...stack.current]);
     setEnteringId((current) => (current === id ? null : current));
+    if (transitionMs > 0) {
+      setClosings((count) => count + 1);
+      setJustClosed(true);
+    }
     focusAfterClose.current = entry.opener;
     if (!fromHistory && !returningToRoot.current) {
       ownTraversals.current += 1;
       window.history.back();
     }
     entry.resolve(value);
-  }, []);
+  }, [transitionMs]);
 
   const push = useCallback<PushFn>(
     <T,>(page: ReactNode, options?: PushOptions) =>
@@ -213,6 +224,11 @@ export function NavigatorProvider({ root, transitionMs = ENTRY_MS }: { root: Rea
     const timer = setTimeout(() => setEnteringId(null), transitionMs);
     return () => clearTimeout(timer);
   }, [enteringId, shownId, shieldTaps, transitionMs]);
+  useEffect(() => {
+    if (!justClosed) return;
+    const timer = setTimeout(() => setJustClosed(false), transitionMs);
+    return () => clearTimeout(timer);
+  }, [justClosed, closings, shieldTaps, transitionMs]);
   const onShieldTapped = useCallback((event: PointerEvent<HTMLDivElement>) => {
     // Nor does the tap take focus away from the page coming in.
     event.preventDefault();
@@ -266,7 +282,13 @@ export function NavigatorProvider({ root, transitionMs = ENTRY_MS }: { root: Rea
           onContentShown={onContentShown}
         />
       ))}
-      {entering && <Shield data-navigator-entering="" onPointerDown={onShieldTapped} />}
+      {(entering || justClosed) && (
+        <Shield
+          data-navigator-shield=""
+          data-navigator-entering={entering ? '' : undefined}
+          onPointerDown={onShieldTapped}
+        />
+      )}
     </PushContext.Provider>
   );
 }
