@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { lazy, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorProvider, useNavigator } from './navigator';
+import { NavigatorProvider, useNavigator, useStandIn } from './navigator';
 
 /** A page with a counter (state that must survive being covered), a button to open a page and one to close itself. */
 function Page({ name, log }: { name: string; log: string[] }) {
@@ -139,6 +139,41 @@ describe('NavigatorProvider while a page comes in', () => {
       act(() => vi.advanceTimersByTime(300));
       expect(document.querySelector('[data-navigator-entering]')).not.toBeInTheDocument();
       expect(layer).not.toHaveAttribute('inert');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('holds a page back while a stand-in in it waits, and brings it in once that gives way', () => {
+    vi.useFakeTimers();
+    try {
+      function StandIn({ waiting }: { waiting: boolean }) {
+        useStandIn(waiting);
+        return <h1>{waiting ? 'Waiting' : 'Ready'}</h1>;
+      }
+      let setWaiting: (waiting: boolean) => void = () => undefined;
+      function Held() {
+        const [waiting, set] = useState(true);
+        setWaiting = set;
+        return <StandIn waiting={waiting} />;
+      }
+      function Opener() {
+        const { push } = useNavigator();
+        return <button onClick={() => void push(<Held />)}>open held</button>;
+      }
+      setup({ transitionMs: 300, root: <Opener /> });
+      fireEvent.click(screen.getByRole('button', { name: 'open held' }));
+      const layer = screen.getByRole('heading', { name: 'Waiting' }).parentElement;
+      act(() => vi.advanceTimersByTime(500));
+      expect(layer).toHaveClass('waiting');
+      expect(document.querySelector('[data-navigator-entering]')).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: 'Waiting' })).not.toHaveFocus();
+
+      act(() => setWaiting(false));
+      expect(layer).toHaveClass('entering');
+      expect(screen.getByRole('heading', { name: 'Ready' })).toHaveFocus();
+      act(() => vi.advanceTimersByTime(300));
+      expect(document.querySelector('[data-navigator-entering]')).not.toBeInTheDocument();
     } finally {
       vi.useRealTimers();
     }

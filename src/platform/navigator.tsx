@@ -48,6 +48,28 @@ type RemoveFn = (id: number, value: unknown, fromHistory: boolean) => void;
 const PushContext = createContext<PushFn | null>(null);
 const PopContext = createContext<(value?: unknown) => void>(() => undefined);
 
+/** What a pushed page's stand-ins ask of the slot it lies in. */
+interface SlotControl {
+  /** Keeps the page from coming in until the returned release is called. */
+  hold(): () => void;
+  /** Moves focus into the page, if it was lost with content that has gone. */
+  refocus(): void;
+}
+
+const SlotContext = createContext<SlotControl | null>(null);
+
+/**
+ * For a view that stands in for a page's content while its code loads or after it failed. While
+ * `waiting`, a pushed page it lies in does not come in yet: the page beneath stays in view, behind
+ * the shield. Once it gives way, focus that went with it moves into the page.
+ */
+export function useStandIn(waiting: boolean): void {
+  const slot = useContext(SlotContext);
+  // Before the first paint, so that the page does not flash in before it is held.
+  useLayoutEffect(() => (slot && waiting ? slot.hold() : undefined), [slot, waiting]);
+  useEffect(() => (slot ? () => slot.refocus() : undefined), [slot]);
+}
+
 export function useNavigator(): Navigator {
   const push = useContext(PushContext);
   const pop = useContext(PopContext);
@@ -322,6 +344,20 @@ function PageSlot({
   const pop = useCallback((value?: unknown) => remove(id, value, false), [id, remove]);
   const [shown, setShown] = useState(false);
   const onShown = useCallback(() => setShown(true), []);
+  const [holds, setHolds] = useState(0);
+  const [refocusRequests, setRefocusRequests] = useState(0);
+  const control = useMemo<SlotControl>(
+    () => ({
+      hold: () => {
+        setHolds((count) => count + 1);
+        return () => setHolds((count) => count - 1);
+      },
+      refocus: () => setRefocusRequests((count) => count + 1),
+    }),
+    [],
+  );
+  // The content is on screen and nothing in it holds the page back.
+  const ready = shown && holds === 0;
   const layer = useRef<HTMLDivElement | null>(null);
   const focused = useRef(false);
   const setLayer = useCallback(
@@ -333,28 +369,36 @@ function PageSlot({
   );
 
   useEffect(() => {
-    if (shown) onContentShown(id);
-  }, [shown, id, onContentShown]);
+    if (ready) onContentShown(id);
+  }, [ready, id, onContentShown]);
 
   // Focus moves in as soon as the page's content is there, unless the page has already put it on
   // one of its controls; a dialog moves it itself.
   useEffect(() => {
-    if (overlay || !shown || focused.current || !layer.current) return;
+    if (overlay || !ready || focused.current || !layer.current) return;
     focused.current = true;
     if (!layer.current.contains(document.activeElement)) focusInto(layer.current);
-  }, [overlay, shown]);
+  }, [overlay, ready]);
+
+  useEffect(() => {
+    const active = document.activeElement;
+    if (refocusRequests === 0 || !focused.current || !layer.current || (active && active !== document.body)) return;
+    focusInto(layer.current);
+  }, [refocusRequests]);
 
   const content = (
     <PopContext.Provider value={pop}>
-      <Suspense fallback={null}>
-        {entry.page}
-        <ContentShown onShown={onShown} />
-      </Suspense>
+      <SlotContext.Provider value={control}>
+        <Suspense fallback={null}>
+          {entry.page}
+          <ContentShown onShown={onShown} />
+        </Suspense>
+      </SlotContext.Provider>
     </PopContext.Provider>
   );
 
   if (overlay) return <div hidden={covered}>{content}</div>;
-  const className = [entering && (shown ? 'entering' : 'waiting'), covered && 'covered'].filter(Boolean).join(' ') || undefined;
+  const className = [entering && (ready ? 'entering' : 'waiting'), covered && 'covered'].filter(Boolean).join(' ') || undefined;
   return (
     <PageLayer
       ref={setLayer}
