@@ -1,7 +1,7 @@
 // Drives the app as a user does: its controls by their roles and names, and the steps that reach
 // each screen. Shared by the browser tests.
 import { expect } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 export type BarItemName = 'Turnip' | 'Fish' | 'Bug';
 export type Hemisphere = 'N' | 'S';
@@ -33,8 +33,15 @@ export async function arrived(page: Page) {
  */
 export async function settled(page: Page) {
   await expect(page.locator('[data-navigator-shield]')).toHaveCount(0);
+  // A progress indicator turns for as long as it is shown: only what ends counts.
   await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+            .length,
+      ),
+    )
     .toBe(0);
 }
 
@@ -126,3 +133,38 @@ export async function failStorageWrites(page: Page) {
     };
   });
 }
+
+// The code of the pages that load on demand, each a chunk of its own.
+
+export type PageChunk = 'form_page' | 'fish_page' | 'bug_page';
+
+const chunkUrl = (chunk: PageChunk) => `**/assets/${chunk}-*.js`;
+
+/**
+ * Holds back every fetch of a page's code until the returned release is called. Set it before the
+ * app loads, which fetches the code ahead once it is idle.
+ */
+export async function holdChunk(page: Page, chunk: PageChunk): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(chunkUrl(chunk), async (route) => {
+    if (released) await route.continue();
+    else held.push(route);
+  });
+  return async () => {
+    released = true;
+    await Promise.all(held.splice(0).map((route) => route.continue()));
+  };
+}
+
+/** Makes every fetch of a page's code fail, as offline, until the returned restore is called; set it before the app loads. */
+export async function failChunk(page: Page, chunk: PageChunk): Promise<() => Promise<void>> {
+  const url = chunkUrl(chunk);
+  await page.route(url, (route) => route.abort('internetdisconnected'));
+  return () => page.unroute(url);
+}
+
+/** The indicator that a page's code is on the way, named by the page's title. */
+export const loadingIndicator = (page: Page, title: string) => page.getByRole('progressbar', { name: `Loading ${title}` });
+
+export const LOAD_FAILED = 'This page could not be loaded.';
