@@ -10,6 +10,30 @@ export const PROMPT = 'Please input your buy price and any prices you have from 
 
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export async function centre(locator: Locator): Promise<Point> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Taps one spot `count` times, each tap `gapMs` after the one before began, however long a tap takes to send. */
+export async function tapRepeatedly(page: Page, { x, y }: Point, count: number, gapMs: number) {
+  let start = Date.now();
+  for (let i = 0; i < count; i++) {
+    if (i > 0) {
+      const wait = start + gapMs - Date.now();
+      if (wait > 0) await page.waitForTimeout(wait);
+      start = Date.now();
+    }
+    await page.touchscreen.tap(x, y);
+  }
+}
+
 /** An item of the home page's bottom bar: a button named by its page, with no label shown. */
 export const barItem = (page: Page, name: BarItemName) => page.getByRole('button', { name, exact: true });
 
@@ -80,6 +104,8 @@ export async function openFish(page: Page) {
 export async function openBugs(page: Page) {
   await barItem(page, 'Bug').tap();
   await expect(heading(page, 'Bug List')).toBeVisible();
+  // The page's frame shows its title while its code loads.
+  await expect(monthRow(page, 'N')).toBeVisible();
 }
 
 /** Opens the search of the fish or bug page shown, which starts with the focus in its query field. */

@@ -1,27 +1,15 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
-import { enter, field, formTitle, openForm, priceHeader, settled, submit } from './app_driver';
+import type { Page } from '@playwright/test';
+import { centre, enter, field, formTitle, openForm, priceHeader, settled, submit, tapRepeatedly } from './app_driver';
+import type { Point } from './app_driver';
 
 // From a tap that lands at once on the one before to two a quarter of a second apart.
 const GAPS_MS = [0, 60, 120, 250];
 
-/** Two taps on one spot, the second `gapMs` after the first began, however long a tap takes to send. */
-async function doubleTap(page: Page, point: { x: number; y: number }, gapMs: number) {
-  const start = Date.now();
-  await page.touchscreen.tap(point.x, point.y);
-  const wait = start + gapMs - Date.now();
-  if (wait > 0) await page.waitForTimeout(wait);
-  await page.touchscreen.tap(point.x, point.y);
-}
-
-async function centre(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
+const doubleTap = (page: Page, point: Point, gapMs: number) => tapRepeatedly(page, point, 2, gapMs);
 
 /** The accessible names of the buttons at a point, whatever lies over them. */
-const buttonsAt = (page: Page, { x, y }: { x: number; y: number }) =>
+const buttonsAt = (page: Page, { x, y }: Point) =>
   page.evaluate(
     ([px, py]) =>
       document
