@@ -36,6 +36,22 @@ function slowCode() {
 const FRAME = { title: 'Some Page' };
 const progress = () => screen.queryByRole('progressbar', { name: 'Loading Some Page' });
 
+/** Shows a page whose code is slow, pushed over another or as the root page. */
+function show(pushed: boolean) {
+  const code = slowCode();
+  const Page = lazyPage(code.load, { ...FRAME, pushed });
+  if (pushed) renderPushed(<Page />);
+  else renderApp(<Page />);
+  return code;
+}
+
+/** The same, once its frame shows that the code is still on the way. */
+async function showLate(pushed: boolean) {
+  const code = show(pushed);
+  expect(await screen.findByRole('progressbar', { name: 'Loading Some Page' })).toBeVisible();
+  return code;
+}
+
 describe('lazyPage while its code is on the way', () => {
   it('shows nothing of it at first, and the page itself when the code comes quickly', async () => {
     const code = slowCode();
@@ -47,28 +63,23 @@ describe('lazyPage while its code is on the way', () => {
     expect(progress()).not.toBeInTheDocument();
   });
 
-  it('then shows a pushed page as its app bar with Back over a progress indicator', async () => {
-    const code = slowCode();
-    const Page = lazyPage(code.load, { ...FRAME, pushed: true });
-    renderPushed(<Page />);
-    expect(await screen.findByRole('progressbar', { name: 'Loading Some Page' })).toBeVisible();
+  it.each([
+    { kind: 'a pushed page', pushed: true, backs: 1 },
+    { kind: 'a tab page', pushed: false, backs: 0 },
+  ])('then shows $kind as its app bar over a progress indicator, Back only if pushed', async ({ pushed, backs }) => {
+    const code = await showLate(pushed);
     expect(screen.getByRole('heading', { name: 'Some Page' })).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
-
+    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(backs);
     await code.arrive();
     expect(screen.getByRole('heading', { name: 'Loaded page' })).toBeVisible();
     expect(progress()).not.toBeInTheDocument();
-    // Focus, on the frame's title before, moves on to the page's.
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'Loaded page' })).toHaveFocus());
   });
 
-  it('shows a tab page with no Back', async () => {
-    const code = slowCode();
-    const Page = lazyPage(code.load, { ...FRAME, pushed: false });
-    renderApp(<Page />);
-    expect(await screen.findByRole('progressbar', { name: 'Loading Some Page' })).toBeVisible();
-    expect(screen.getByRole('heading', { name: 'Some Page' })).toBeVisible();
-    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+  it("moves focus on from the frame's title to the page's when the page arrives", async () => {
+    const code = await showLate(true);
+    expect(screen.getByRole('heading', { name: 'Some Page' })).toHaveFocus();
+    await code.arrive();
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Loaded page' })).toHaveFocus());
   });
 
   it('closes with Back, and the code arriving later does not bring the page back', async () => {
@@ -89,10 +100,7 @@ describe('lazyPage when its code can not be loaded', () => {
     { kind: 'a tab page', pushed: false },
   ])('shows the message in the frame of $kind, and logs why', async ({ pushed }) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const code = slowCode();
-    const Page = lazyPage(code.load, { ...FRAME, pushed });
-    if (pushed) renderPushed(<Page />);
-    else renderApp(<Page />);
+    const code = show(pushed);
     await code.fail();
     expect(screen.getByRole('alert')).toHaveTextContent('This page could not be loaded.');
     expect(screen.getByRole('heading', { name: 'Some Page' })).toBeVisible();

@@ -48,6 +48,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** With fake timers, 300 ms shields: a tap on the shield after 200 ms keeps it up for 300 ms from then. */
+function expectTapRestartsWait(shield: () => Element | null) {
+  act(() => vi.advanceTimersByTime(200));
+  const tapped = shield();
+  if (!tapped) throw new Error('no shield');
+  fireEvent.pointerDown(tapped);
+  act(() => vi.advanceTimersByTime(200));
+  expect(shield()).toBeInTheDocument();
+  act(() => vi.advanceTimersByTime(100));
+  expect(shield()).not.toBeInTheDocument();
+}
+
 describe('NavigatorProvider', () => {
   it('keeps the page beneath mounted with its state, hidden while covered', async () => {
     const { user } = setup();
@@ -106,14 +118,7 @@ describe('NavigatorProvider while a page comes in', () => {
       setup({ transitionMs: 300 });
       fireEvent.click(screen.getByRole('button', { name: 'open from root' }));
       const shield = () => document.querySelector('[data-navigator-entering]');
-      act(() => vi.advanceTimersByTime(200));
-      const tapped = shield();
-      if (!tapped) throw new Error('no shield');
-      fireEvent.pointerDown(tapped);
-      act(() => vi.advanceTimersByTime(200));
-      expect(shield()).toBeInTheDocument();
-      act(() => vi.advanceTimersByTime(100));
-      expect(shield()).not.toBeInTheDocument();
+      expectTapRestartsWait(shield);
     } finally {
       vi.useRealTimers();
     }
@@ -218,14 +223,7 @@ describe('NavigatorProvider after a page or dialog has gone', () => {
       fireEvent.click(screen.getByRole('button', { name: 'close it' }));
       const opener = screen.getByRole('button', { name: 'open it' });
       expect(opener.closest('[inert]')).toBeNull();
-      act(() => vi.advanceTimersByTime(200));
-      const tapped = shield();
-      if (!tapped) throw new Error('no shield');
-      fireEvent.pointerDown(tapped);
-      act(() => vi.advanceTimersByTime(200));
-      expect(shield()).toBeInTheDocument();
-      act(() => vi.advanceTimersByTime(100));
-      expect(shield()).not.toBeInTheDocument();
+      expectTapRestartsWait(shield);
     } finally {
       vi.useRealTimers();
     }

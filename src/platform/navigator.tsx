@@ -95,7 +95,7 @@ const PageLayer = styled('div')(({ theme }) => ({
     animationFillMode: 'both',
   },
   '@media (prefers-reduced-motion: reduce)': { '&.entering': { animationName: fadeIn } },
-  // A lazily loaded page whose content is not there yet: it comes in once it is.
+  // A page whose content is not there yet, or is held back by a stand-in: it comes in once it is.
   '&.waiting': { opacity: 0 },
   // Hidden, not removed from layout, so that a covered page keeps its scroll positions.
   '&.covered': { visibility: 'hidden' },
