@@ -20,7 +20,6 @@ export interface LoadingPage {
 
 /** The page's app bar, with a Back when it was pushed, over what is shown in place of its content. */
 function PageLoadFrame({ title, pushed, children }: LoadingPage & { children: ReactNode }) {
-  useStandIn(false);
   return (
     <>
       <PageBar title={title} leading={pushed ? <BackButton /> : undefined} />
@@ -50,6 +49,7 @@ export function PageLoading({ title, pushed }: LoadingPage) {
 
 /** Stands in for a page whose code could not be loaded: the message and a way to load it again. */
 export function PageLoadFailed({ title, pushed, onRetry }: LoadingPage & { onRetry: () => void }) {
+  useStandIn(false);
   return (
     <PageLoadFrame title={title} pushed={pushed}>
       <Box role="alert" sx={{ textAlign: 'center' }}>
