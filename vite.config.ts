@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { testAdsNoticePlugin } from './scripts/test_ads_notice';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), testAdsNoticePlugin()],
   // Relative asset paths so the same build serves from a web root and from the Android shell.
   base: './',
   build: {
@@ -14,6 +15,6 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'capacitor.config.test.ts'],
   },
 });

@@ -7,6 +7,7 @@ import {
   cards,
   chooseMonth,
   enter,
+  failStorageWrites,
   fishList,
   heading,
   highlighted,
@@ -14,6 +15,7 @@ import {
   openFish,
   openForm,
   openSearch,
+  pill,
   priceHeader,
   queryField,
   results,
@@ -23,6 +25,7 @@ import {
   tabs,
 } from './app_driver';
 import type { BarItemName } from './app_driver';
+import { bannerBand, openAsAndroidApp, reportBannerLoaded } from './android_app';
 
 const bar = (page: Page) => page.getByRole('navigation');
 
@@ -157,3 +160,27 @@ test("the phone's back leaves a page opened from a tab, and the bar comes back",
   await expect(heading(page, 'Veltrina')).toBeVisible();
   await expect(bar(page)).toBeVisible();
 });
+
+// A message of a page stands above the bar and the banner's band, and leaves a tap on the bar to the bar.
+for (const banner of [false, true]) {
+  test(`a page's message ends above the bar${banner ? ' and the band of a loaded banner' : ''}, and the bar still takes taps`, async ({ page }) => {
+    if (banner) {
+      await openAsAndroidApp(page);
+      await reportBannerLoaded(page);
+      await expect(bannerBand(page)).toBeVisible();
+    } else {
+      await page.goto('/');
+    }
+    await openFish(page);
+    await failStorageWrites(page);
+    await pill(page, 'N', 'Mar').tap();
+    const message = page.getByRole('alert').filter({ hasText: 'The month could not be saved.' });
+    await expect(message).toBeVisible();
+
+    const shown = await message.boundingBox();
+    const strip = await bar(page).boundingBox();
+    expect(shown && strip && shown.y + shown.height).toBeLessThanOrEqual(strip?.y ?? 0);
+
+    await openPage(page, 'Bug', 'Bug List');
+  });
+}

@@ -1,7 +1,8 @@
 /**
- * Writes src/data/fish_table.ts and src/data/bug_table.ts from the creature facts file:
+ * Writes src/data/fish_table.ts and src/data/bug_table.ts from the creature facts file,
+ * scripts/creature_facts.json unless another is named:
  *
- *   npx tsx scripts/build_tables.ts path/to/creatures.json
+ *   npm run tables [-- path/to/facts.json]
  *
  * The facts file lists both kinds in table order with names, prices, months (northern and
  * southern) and the values already mapped onto the catalogue's value sets. The written tables are
@@ -121,7 +122,7 @@ function fishSource(fish: SourceFish[]): string {
     ].join('\n'),
   );
   return [
-    '// Written by scripts/build_tables.ts from the creature facts; edit the facts and run it again.',
+    '// Written by scripts/build_tables.ts from scripts/creature_facts.json: edit the facts there, then run `npm run tables`.',
     "import { frozenTable, type FishRecord } from './creature_types';",
     '',
     '/** The 80 fish in "id" order. */',
@@ -147,7 +148,7 @@ function bugSource(bugs: SourceBug[]): string {
     ].join('\n');
   });
   return [
-    '// Written by scripts/build_tables.ts from the creature facts; edit the facts and run it again.',
+    '// Written by scripts/build_tables.ts from scripts/creature_facts.json: edit the facts there, then run `npm run tables`.',
     "import { frozenTable, type BugRecord } from './creature_types';",
     '',
     '/** The 80 bugs in the order of "name_en" by character codes. */',
@@ -158,8 +159,7 @@ function bugSource(bugs: SourceBug[]): string {
   ].join('\n');
 }
 
-const sourcePath = process.argv[2];
-if (sourcePath === undefined) throw new Error('Usage: tsx scripts/build_tables.ts path/to/creatures.json');
+const sourcePath = process.argv[2] ?? fileURLToPath(new URL('./creature_facts.json', import.meta.url));
 const source = JSON.parse(readFileSync(sourcePath, 'utf8')) as SourceFile;
 if (source.fish.length !== 80 || source.bugs.length !== 80) throw new Error('Expected 80 fish and 80 bugs.');
 

@@ -15,6 +15,7 @@ export function MyApp() {
 }
 
 export function main(): void {
+  // The app's name; the turnip page's title, "Veltrina", is the page's own and stays as it is.
   mountApp('Brassel', <MyApp />);
 }
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AdEvent } from '../platform/ads';
+import type { AdEvent } from '../platform/ad_types';
 import type { PreferenceValue } from '../platform/preferences';
 import { renderApp } from '../test_support/render';
 import type { StoreSetup } from '../test_support/render';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import type { AdEvent, BannerAd, InterstitialAd } from '../platform/ads';
+import type { AdEvent, BannerAd, InterstitialAd } from '../platform/ad_types';
 import { newRandom } from '../platform/random';
 import { AdMobService } from '../services/admob_service';
 import { LocalStorage } from '../services/local_storage';

@@ -21,6 +21,16 @@ const SELECTED_COLOR = '#FFFFFF';
 const UNSELECTED_COLOR = 'rgba(250, 250, 250, 0.565)';
 const BAR_HEIGHT = 56;
 
+// The system's inset: a phone browser draws the page under its navigation bar (viewport-fit=cover).
+// The Android app's web view sits between the system bars and is handed no insets, so there it is 0
+// and the band alone lifts the bar above the banner.
+const SAFE_AREA = 'env(safe-area-inset-bottom)';
+
+/** How high the strip stands over the screen's bottom edge, as a CSS length. */
+export function barSpace(bannerSpace: number): string {
+  return `calc(${BAR_HEIGHT + bannerSpace}px + ${SAFE_AREA})`;
+}
+
 /** The coloured strip at the bottom of the home page: one glyph per page, then the banner's band. */
 export function BottomBar({ items, selected, onTap, bannerSpace }: BottomBarProps) {
   return (
@@ -30,7 +40,7 @@ export function BottomBar({ items, selected, onTap, bannerSpace }: BottomBarProp
         background: PRIMARY_GREEN,
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
-        paddingBottom: 'env(safe-area-inset-bottom)',
+        paddingBottom: SAFE_AREA,
       }}
     >
       <div style={{ display: 'flex', height: BAR_HEIGHT }}>

@@ -1,8 +1,8 @@
-import Snackbar from '@mui/material/Snackbar';
 import type { SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LocalStorage } from '../services/local_storage';
 import { useMounted } from './mounted';
+import { PageMessage } from './page_message';
 
 export const MONTH_NOT_SAVED = 'The month could not be saved.';
 
@@ -75,5 +75,5 @@ export function MonthNotSavedMessage({ open, onClose }: { open: boolean; onClose
   const close = (_: unknown, reason?: SnackbarCloseReason) => {
     if (reason !== 'clickaway') onClose();
   };
-  return <Snackbar open={open} autoHideDuration={4000} onClose={close} message={MONTH_NOT_SAVED} />;
+  return <PageMessage open={open} autoHideDuration={4000} onClose={close} message={MONTH_NOT_SAVED} />;
 }

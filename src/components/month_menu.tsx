@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { memo, useId } from 'react';
 import { PRIMARY_GREEN } from '../theme';
+import type { MonthFilter } from '../utils/catalogue';
 
 /** The 13 labels; a label's position is its `MonthFilter` value (0 "Any", 1 January … 12 December). */
 export const MONTH_LABELS = ['Any', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
@@ -11,11 +12,11 @@ export const CATALOGUE_BAR_COLOR = '#1B5E20';
 
 export interface MonthMenuProps {
   /** The northern `MonthFilter` to highlight; undefined (not loaded yet) or a value outside 0 to 12 highlights none. */
-  selectedN: number | undefined;
-  selectedS: number | undefined;
+  selectedN: MonthFilter | undefined;
+  selectedS: MonthFilter | undefined;
   /** Called at once with the tapped pill's value, also for the pill already highlighted. */
-  onMonthNPressed: (month: number) => unknown;
-  onMonthSPressed: (month: number) => unknown;
+  onMonthNPressed: (month: MonthFilter) => unknown;
+  onMonthSPressed: (month: MonthFilter) => unknown;
 }
 
 const ROW_HEIGHT = 40;

@@ -1,4 +1,4 @@
-// Written by scripts/build_tables.ts from the creature facts; edit the facts and run it again.
+// Written by scripts/build_tables.ts from scripts/creature_facts.json: edit the facts there, then run `npm run tables`.
 import { frozenTable, type BugRecord } from './creature_types';
 
 /** The 80 bugs in the order of "name_en" by character codes. */

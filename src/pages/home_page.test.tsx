@@ -1,7 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useNavigator } from '../platform/navigator';
+import { renderToString } from 'react-dom/server';
+import { NavigatorProvider, useNavigator } from '../platform/navigator';
 import { renderApp } from '../test_support/render';
 import { HomePage } from './home_page';
 
@@ -33,16 +34,23 @@ vi.mock('./bug_page', () => ({ BugPage: probes.probe('Bug') }));
 const WHITE = 'rgb(255, 255, 255)';
 const TRANSLUCENT = 'rgba(250, 250, 250, 0.565)';
 
-function setScreenWidth(width: number) {
+/** Sizes the screen, as the phone reports it in its current orientation, and tells the page. */
+function setScreenSize(width: number, height: number) {
   act(() => {
-    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    for (const [target, w, h] of [
+      [window, 'innerWidth', 'innerHeight'],
+      [window.screen, 'width', 'height'],
+    ] as const) {
+      Object.defineProperty(target, w, { configurable: true, value: width });
+      Object.defineProperty(target, h, { configurable: true, value: height });
+    }
     window.dispatchEvent(new Event('resize'));
   });
 }
 
 beforeEach(() => {
   probes.mounts.clear();
-  setScreenWidth(390);
+  setScreenSize(390, 844);
 });
 
 afterEach(() => {
@@ -127,36 +135,41 @@ describe('HomePage tabs', () => {
 });
 
 describe('HomePage band for the banner', () => {
+  // The smart banner's own height: 32 up to 400 high, 50 up to 720, 90 above.
   it.each([
-    [727, '50px'],
-    [728, '90px'],
-    [1024, '90px'],
-  ])('on a screen %i wide is %s high once the banner has loaded', async (width, height) => {
-    setScreenWidth(width);
+    [390, 844, '90px'],
+    [390, 700, '50px'],
+    [360, 720, '50px'],
+    [360, 721, '90px'],
+    [844, 390, '32px'],
+    [768, 1024, '90px'],
+    [1024, 768, '90px'],
+  ])('on a screen %i wide and %i high is %s high once the banner has loaded', async (width, height, space) => {
+    setScreenSize(width, height);
     const { ads } = await start();
 
     act(() => ads.banners()[0].fire('loaded'));
 
-    expect(band()).toHaveStyle({ height });
+    expect(band()).toHaveStyle({ height: space });
   });
 
-  it('follows the width at once when the screen turns, and the page keeps its state', async () => {
+  it('follows the height at once when the screen turns, and the page keeps its state', async () => {
     const { ads, user } = await start();
     act(() => ads.banners()[0].fire('loaded'));
     await user.click(screen.getByRole('button', { name: 'Turnip page, 0 taps' }));
-    expect(band()).toHaveStyle({ height: '50px' });
-
-    setScreenWidth(800);
     expect(band()).toHaveStyle({ height: '90px' });
-    setScreenWidth(727);
-    expect(band()).toHaveStyle({ height: '50px' });
+
+    setScreenSize(844, 390);
+    expect(band()).toHaveStyle({ height: '32px' });
+    setScreenSize(390, 844);
+    expect(band()).toHaveStyle({ height: '90px' });
 
     expect(screen.getByRole('button', { name: 'Turnip page, 1 taps' })).toBeVisible();
     expect(probes.mounts.get('Turnip')).toBe(1);
   });
 
   it('is not there while the banner has not loaded, nor after it failed to', async () => {
-    setScreenWidth(1024);
+    setScreenSize(1024, 768);
     const { ads } = await start();
     expect(ads.banners()).toHaveLength(1);
     expect(band()).not.toBeInTheDocument();
@@ -176,5 +189,14 @@ describe('HomePage band for the banner', () => {
     expect(band()).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Bug page, 1 taps' })).toBeVisible();
     expect(probes.mounts.get('Bug')).toBe(1);
+  });
+});
+
+describe('HomePage rendered ahead of time', () => {
+  it('renders without a screen to measure: the bar, and no band', () => {
+    const html = renderToString(<NavigatorProvider root={<HomePage />} transitionMs={0} />);
+
+    expect(html).toContain('aria-label="Turnip"');
+    expect(html).not.toContain('banner-space');
   });
 });

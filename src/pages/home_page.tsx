@@ -4,9 +4,11 @@ import { faFish } from '@fortawesome/free-solid-svg-icons/faFish';
 import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AdBuilder } from '../components/ad_builder';
-import { BottomBar } from '../components/bottom_bar';
+import { BottomBar, barSpace } from '../components/bottom_bar';
 import type { BarItem } from '../components/bottom_bar';
-import { useScreenWidth } from '../platform/screen_width';
+import { BarSpace } from '../components/page_message';
+import { smartBannerHeight } from '../platform/smart_banner';
+import { useScreenHeight } from '../platform/screen_size';
 import { BugPage, FishPage, prefetchPages } from './lazy_pages';
 import { TurnipPage } from './turnip_page';
 
@@ -56,14 +58,14 @@ interface HomeContentProps {
 }
 
 function HomeContent({ isShownAd, body, selectedTab, onTap }: HomeContentProps) {
-  const width = useScreenWidth();
+  const screenHeight = useScreenHeight();
   // The banner's height on this screen, which the band under the bar leaves free for it.
-  const bannerSpace = isShownAd ? (width >= 728 ? 90 : 50) : 0;
+  const bannerSpace = isShownAd ? smartBannerHeight(screenHeight) : 0;
   return (
-    <>
+    <BarSpace value={barSpace(bannerSpace)}>
       {/* A tab whose page is still loading shows its own frame here, above the bar that stays usable. */}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
       <BottomBar items={ITEMS} selected={selectedTab} onTap={onTap} bannerSpace={bannerSpace} />
-    </>
+    </BarSpace>
   );
 }

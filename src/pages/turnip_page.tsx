@@ -34,7 +34,8 @@ interface PageData {
 
 const NOTHING_SHOWN: PageData = { predictions: [], rangeMin: 999, rangeMax: 0, version: 0 };
 
-const LOGO_URL = `${import.meta.env.BASE_URL}assets/logo.png`;
+// Relative, like every asset: the build's base is the page's own folder, on the web and in the app.
+const LOGO_URL = 'assets/logo.png';
 
 interface StoredWeek {
   sellPrices: SellPrices;
@@ -103,6 +104,7 @@ export function TurnipPage() {
   return (
     <>
       <PageBar
+        // The page's own name; "Brassel" names the app. Both are the product's, so neither is a typo of the other.
         title="Veltrina"
         leading={<Box component="img" src={LOGO_URL} alt="" sx={{ width: 40, height: 40, ml: 0.5 }} />}
         trailing={

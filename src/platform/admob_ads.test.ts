@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAdmobAdLayer } from './admob_ads';
-import type { AdEvent, AdLayer } from './ads';
+import type { AdEvent, AdLayer } from './ad_types';
 
 // The plug-in with its native side replaced: it records the calls and emits events on demand.
 const plugin = vi.hoisted(() => {

@@ -8,7 +8,7 @@ import type {
   BannerOptions,
   InterstitialAd,
   InterstitialOptions,
-} from './ads';
+} from './ad_types';
 
 type AdMobModule = typeof import('@capacitor-community/admob');
 

@@ -1,6 +1,6 @@
 import { adSettings } from '../config';
 import { createBanner, createInterstitial } from '../platform/ads';
-import type { AdListener, AdTargeting, BannerAd, InterstitialAd } from '../platform/ads';
+import type { AdListener, AdTargeting, BannerAd, InterstitialAd } from '../platform/ad_types';
 import { isAndroid } from '../platform/device';
 
 // Chosen at first use and fixed from then on.

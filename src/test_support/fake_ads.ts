@@ -1,4 +1,4 @@
-import type { AdEvent, AdLayer, AdListener, BannerAnchor, BannerSize } from '../platform/ads';
+import type { AdEvent, AdLayer, AdListener, BannerAnchor, BannerSize } from '../platform/ad_types';
 
 export interface FakeAd {
   kind: 'banner' | 'interstitial';

@@ -88,8 +88,7 @@ describe('groupByLocation', () => {
     }
   });
 
-  it('sorts capitals before small letters, as character codes do', () => {
-    // "Saw Shark" before "Sea …" and "Sea …" before "Squid": 'a' < 'e' < 'q'; "Butterfly Fish" before "Barred" would need locale rules.
+  it("sorts a tab's fish by name and keeps another place's fish out of it", () => {
     const sea = names(groupByLocation(fishTable).get('Sea') ?? []);
     expect(sea.indexOf('Barred knifejaw')).toBeLessThan(sea.indexOf('Blowfish'));
     expect(sea.indexOf('Blue marlin')).toBe(-1);
@@ -111,6 +110,11 @@ describe('sortedByName', () => {
     const sorted = sortedByName(bugTable);
     expect(sorted).toEqual(bugTable);
     expect(sorted).not.toBe(bugTable);
+  });
+
+  it('sorts capitals before small letters, as character codes do', () => {
+    const records = ['apple', 'Zebra', 'Banana'].map((name_en) => ({ name_en }));
+    expect(names(sortedByName(records))).toEqual(['Banana', 'Zebra', 'apple']);
   });
 });
 

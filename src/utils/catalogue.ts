@@ -4,6 +4,9 @@ import { compareCodeUnits } from './char_order';
 /** The hemisphere of a month filter: the letter its flags start with. */
 export type Hemisphere = 'n' | 's';
 
+/** A hemisphere's month filter as stored: 0 for any month (no filter), 1 to 12 for January to December. */
+export type MonthFilter = number;
+
 /** A month of a flag: a whole number from 1 (January) to 12 (December). */
 export function isMonthNumber(value: number): value is MonthNumber {
   return Number.isInteger(value) && value >= 1 && value <= 12;
@@ -14,14 +17,14 @@ export function isMonthNumber(value: number): value is MonthNumber {
  * every record; so does a value outside 0 to 12, which only damaged storage can hold: it names no
  * flag, and an emptied catalogue would be worse than an unfiltered one.
  */
-export function availableIn<T extends MonthFlags>(records: readonly T[], hemisphere: Hemisphere, month: number): T[] {
+export function availableIn<T extends MonthFlags>(records: readonly T[], hemisphere: Hemisphere, month: MonthFilter): T[] {
   if (!isMonthNumber(month)) return [...records];
   const flag: MonthFlag = `${hemisphere}${month}`;
   return records.filter((record) => record[flag]);
 }
 
 /** Both filters together: available in the northern month `n` and in the southern month `s`. */
-export function availableInBoth<T extends MonthFlags>(records: readonly T[], n: number, s: number): T[] {
+export function availableInBoth<T extends MonthFlags>(records: readonly T[], n: MonthFilter, s: MonthFilter): T[] {
   return availableIn(availableIn(records, 'n', n), 's', s);
 }
 

@@ -14,7 +14,7 @@ import {
 import type { Prediction, SellPrices } from './types';
 import { week } from '../test_support/weeks';
 
-/** Entries 2..13 of a record as "min-max" texts, for compact comparison with the tables. */
+/** Entries 2..13 of a record as "min-max" texts, so that a whole week compares as one line of text. */
 function ranges(record: Prediction | undefined): string[] {
   if (!record) throw new Error('expected a record');
   return record.prices.slice(2).map((r) => `${r.min}-${r.max}`);
@@ -47,7 +47,7 @@ describe('Decreasing', () => {
     expect(ranges(record).slice(0, 3)).toEqual(['85-85', '79-83', '74-80']);
   });
 
-  it('follows the worked example of an observed 84 in slot 3', () => {
+  it('narrows Monday afternoon to an observed 84 and the following slot to the rates it leaves (buy price 100)', () => {
     expect(ranges(only(generatePattern2(100, week(100, { 3: 84 })))).slice(0, 3)).toEqual(['85-90', '84-84', '78-81']);
   });
 
@@ -83,7 +83,7 @@ describe('Fluctuating', () => {
   const first = '60-80 50-76 90-140 90-140 90-140 90-140 90-140 90-140 90-140 60-80 50-76 40-72';
   const last = '90-140 90-140 90-140 90-140 90-140 90-140 60-80 50-76 40-72 90-140 60-80 50-76';
 
-  it('gives all 56 layouts for buy price 100, first and last as in the table', () => {
+  it('gives all 56 layouts for buy price 100, from one that opens with a fall to one that opens with six high half-days', () => {
     const records = [...generatePattern0(100, week(100))];
     expect(records).toHaveLength(56);
     expect(records.every((p) => p.patternDescription === 'Fluctuating' && p.patternNumber === 0)).toBe(true);
