@@ -120,6 +120,8 @@ describe('lazyPage when its code can not be loaded', () => {
     await code.fail();
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('progressbar', { name: 'Loading Some Page' })).toBeVisible();
+    // Lost with the button, focus comes back with the frame.
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Some Page' })).toHaveFocus());
     await code.arrive();
     expect(screen.getByRole('heading', { name: 'Loaded page' })).toBeVisible();
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Loaded page' })).toHaveFocus());

@@ -61,13 +61,15 @@ const SlotContext = createContext<SlotControl | null>(null);
 /**
  * For a view that stands in for a page's content while its code loads or after it failed. While
  * `waiting`, a pushed page it lies in does not come in yet: the page beneath stays in view, behind
- * the shield. Once it gives way, focus that went with it moves into the page.
+ * the shield. Once it shows, and once it gives way, focus that was lost meanwhile (with the control
+ * that was tapped to load the page again, say) moves into the page.
  */
 export function useStandIn(waiting: boolean): void {
   const slot = useContext(SlotContext);
   // Before the first paint, so that the page does not flash in before it is held.
   useLayoutEffect(() => (slot && waiting ? slot.hold() : undefined), [slot, waiting]);
-  useEffect(() => (slot ? () => slot.refocus() : undefined), [slot]);
+  // Run again as it stops waiting, and at its end: each time the view has changed under the focus.
+  useEffect(() => (slot ? () => slot.refocus() : undefined), [slot, waiting]);
 }
 
 export function useNavigator(): Navigator {
