@@ -40,6 +40,8 @@ function consoleOf(page: Page): string[] {
 async function openPage(page: Page, name: BarItemName, title: string) {
   await barItem(page, name).tap();
   await expect(heading(page, title)).toBeVisible();
+  // The page's frame shows its title while its code loads.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(barItem(page, name)).toHaveAttribute('aria-current', 'page');
 }
 
