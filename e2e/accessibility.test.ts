@@ -2,11 +2,16 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import {
   bugList,
+  barItem,
   chooseMonth,
   enter,
+  failChunk,
   failStorageWrites,
   fishList,
   heading,
+  holdChunk,
+  LOAD_FAILED,
+  loadingIndicator,
   openBugs,
   openFish,
   openForm,
@@ -25,6 +30,8 @@ const LANDMARKS = ['banner', 'main', 'navigation'] as const;
 
 interface Screen {
   name: string;
+  /** Done before the app loads. */
+  prepare?: (page: Page) => Promise<unknown>;
   /** Takes the freshly opened app to the screen. */
   reach: (page: Page) => Promise<void>;
   /** How many of each landmark the screen exposes: the pages beneath it must expose none. */
@@ -108,6 +115,42 @@ const SCREENS: readonly Screen[] = [
     },
     landmarks: TAB_PAGE,
   },
+  {
+    name: 'the price form while its code loads',
+    prepare: (page) => holdChunk(page, 'form_page'),
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Edit prices' }).tap();
+      await expect(loadingIndicator(page, 'Turnip Prices')).toBeVisible();
+    },
+    landmarks: PUSHED_PAGE,
+  },
+  {
+    name: 'the price form when its code can not be loaded',
+    prepare: (page) => failChunk(page, 'form_page'),
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Edit prices' }).tap();
+      await expect(page.getByRole('alert')).toContainText(LOAD_FAILED);
+    },
+    landmarks: PUSHED_PAGE,
+  },
+  {
+    name: 'the fish page while its code loads',
+    prepare: (page) => holdChunk(page, 'fish_page'),
+    reach: async (page) => {
+      await barItem(page, 'Fish').tap();
+      await expect(loadingIndicator(page, 'Fish List')).toBeVisible();
+    },
+    landmarks: TAB_PAGE,
+  },
+  {
+    name: 'the bug page when its code can not be loaded',
+    prepare: (page) => failChunk(page, 'bug_page'),
+    reach: async (page) => {
+      await barItem(page, 'Bug').tap();
+      await expect(page.getByRole('alert')).toContainText(LOAD_FAILED);
+    },
+    landmarks: TAB_PAGE,
+  },
   ...searches.flatMap(({ of, open, found }): Screen[] => [
     {
       name: `the ${of} search, empty`,
@@ -147,8 +190,13 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('axe finds nothing wrong, and only the shown page has landmarks', () => {
-  for (const { name, reach, landmarks } of SCREENS) {
+  for (const { name, prepare, reach, landmarks } of SCREENS) {
     test(`on ${name}`, async ({ page }) => {
+      if (prepare) {
+        await prepare(page);
+        await page.reload();
+        await expect(heading(page, 'Veltrina')).toBeVisible();
+      }
       await reach(page);
       expect(await axeFindings(page)).toEqual([]);
       for (const role of LANDMARKS) await expect(page.getByRole(role), role).toHaveCount(landmarks[role]);
@@ -201,7 +249,7 @@ test.describe('a keyboard reaches and scrolls', () => {
   }
 });
 
-test.describe('focus stays in a dialog while it is open', () => {
+test.describe('focus stays in a dialog while it is open, and Escape closes it', () => {
   const dialogs = [
     { title: 'Something Wrong', prices: { 'Buy Price': '100', 'Monday AM': '999' } },
     { title: 'Prices not saved', prices: { 'Buy Price': '0', 'Monday AM': '0' } },
@@ -216,6 +264,9 @@ test.describe('focus stays in a dialog while it is open', () => {
         await page.keyboard.press(key);
         expect(await focusInside(), `after ${key}`).toBe(true);
       }
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeHidden();
+      await expect(page.getByRole('button', { name: 'Submit' })).toBeFocused();
     });
   }
 });

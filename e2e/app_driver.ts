@@ -1,7 +1,7 @@
 // Drives the app as a user does: its controls by their roles and names, and the steps that reach
 // each screen. Shared by the browser tests.
 import { expect } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 export type BarItemName = 'Turnip' | 'Fish' | 'Bug';
 export type Hemisphere = 'N' | 'S';
@@ -17,6 +17,30 @@ export function consoleOf(page: Page): string[] {
 }
 
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name });
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export async function centre(locator: Locator): Promise<Point> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Taps one spot `count` times, each tap `gapMs` after the one before began, however long a tap takes to send. */
+export async function tapRepeatedly(page: Page, { x, y }: Point, count: number, gapMs: number) {
+  let start = Date.now();
+  for (let i = 0; i < count; i++) {
+    if (i > 0) {
+      const wait = start + gapMs - Date.now();
+      if (wait > 0) await page.waitForTimeout(wait);
+      start = Date.now();
+    }
+    await page.touchscreen.tap(x, y);
+  }
+}
 
 /** An item of the home page's bottom bar: a button named by its page, with no label shown. */
 export const barItem = (page: Page, name: BarItemName) => page.getByRole('button', { name, exact: true });
@@ -35,11 +59,21 @@ export async function arrived(page: Page) {
   await expect(page.locator('[data-navigator-entering]')).toHaveCount(0);
 }
 
-/** Waits until, beyond that, nothing on the screen moves any more (transitions, ink ripples). */
+/**
+ * Waits until, beyond that, nothing on the screen moves any more (transitions, ink ripples) and the
+ * taps meant for a page or dialog that has gone are over.
+ */
 export async function settled(page: Page) {
-  await arrived(page);
+  await expect(page.locator('[data-navigator-shield]')).toHaveCount(0);
+  // A progress indicator turns for as long as it is shown: only what ends counts.
   await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+            .length,
+      ),
+    )
     .toBe(0);
 }
 
@@ -78,6 +112,8 @@ export async function openFish(page: Page) {
 export async function openBugs(page: Page) {
   await barItem(page, 'Bug').tap();
   await expect(heading(page, 'Bug List')).toBeVisible();
+  // The page's frame shows its title while its code loads.
+  await expect(monthRow(page, 'N')).toBeVisible();
 }
 
 /** Opens the search of the fish or bug page shown, which starts with the focus in its query field. */
@@ -131,3 +167,38 @@ export async function failStorageWrites(page: Page) {
     };
   });
 }
+
+// The code of the pages that load on demand, each a chunk of its own.
+
+export type PageChunk = 'form_page' | 'fish_page' | 'bug_page';
+
+const chunkUrl = (chunk: PageChunk) => `**/assets/${chunk}-*.js`;
+
+/**
+ * Holds back every fetch of a page's code until the returned release is called. Set it before the
+ * app loads, which fetches the code ahead once it is idle.
+ */
+export async function holdChunk(page: Page, chunk: PageChunk): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(chunkUrl(chunk), async (route) => {
+    if (released) await route.continue();
+    else held.push(route);
+  });
+  return async () => {
+    released = true;
+    await Promise.all(held.splice(0).map((route) => route.continue()));
+  };
+}
+
+/** Makes every fetch of a page's code fail, as offline, until the returned restore is called; set it before the app loads. */
+export async function failChunk(page: Page, chunk: PageChunk): Promise<() => Promise<void>> {
+  const url = chunkUrl(chunk);
+  await page.route(url, (route) => route.abort('internetdisconnected'));
+  return () => page.unroute(url);
+}
+
+/** The indicator that a page's code is on the way, named by the page's title. */
+export const loadingIndicator = (page: Page, title: string) => page.getByRole('progressbar', { name: `Loading ${title}` });
+
+export const LOAD_FAILED = 'This page could not be loaded.';

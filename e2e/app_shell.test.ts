@@ -33,6 +33,8 @@ const bar = (page: Page) => page.getByRole('navigation');
 async function openPage(page: Page, name: BarItemName, title: string) {
   await barItem(page, name).tap();
   await expect(heading(page, title)).toBeVisible();
+  // The page's frame shows its title while its code loads.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(barItem(page, name)).toHaveAttribute('aria-current', 'page');
 }
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   arrived,
   cards,
+  centre,
   enter,
   failStorageWrites,
   field,
@@ -12,6 +13,7 @@ import {
   priceHeader,
   PROMPT,
   submit,
+  tapRepeatedly,
 } from './app_driver';
 
 /** The number of the last card, once the list has been scrolled to its very end. */
@@ -204,12 +206,7 @@ test.describe('a page that has just opened takes no taps', () => {
     test(`${name} on the pencil opens the form and submits nothing`, async ({ page }) => {
       await page.emulateMedia({ reducedMotion: motion });
       // The form's send action lies exactly where the pencil is.
-      const box = await page.getByRole('button', { name: 'Edit prices' }).boundingBox();
-      if (!box) throw new Error('no pencil');
-      for (let i = 0; i < taps; i++) {
-        if (i > 0) await page.waitForTimeout(gapMs);
-        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      }
+      await tapRepeatedly(page, await centre(page.getByRole('button', { name: 'Edit prices' })), taps, gapMs);
       await expect(formTitle(page)).toBeFocused();
       await page.waitForTimeout(300);
       await expect(formTitle(page)).toBeVisible();
@@ -220,14 +217,24 @@ test.describe('a page that has just opened takes no taps', () => {
   }
 
   test('the form comes in with a short transition, and without movement for reduced motion', async ({ page }) => {
+    // Each transition of the form's page as it starts: it is over in a moment.
+    await page.evaluate(() => {
+      const started: { name: string; moves: boolean }[] = [];
+      (window as { started?: typeof started }).started = started;
+      document.addEventListener('animationstart', (event) => {
+        const layer = event.target as HTMLElement;
+        if (layer.querySelector(':scope > header h1')?.textContent !== 'Turnip Prices') return;
+        const keyframes = layer.getAnimations().flatMap((a) => (a.effect as KeyframeEffect).getKeyframes());
+        started.push({ name: event.animationName, moves: keyframes.some((k) => 'transform' in k) });
+      });
+    });
     const animation = async () => {
       await page.getByRole('button', { name: 'Edit prices' }).tap();
-      const layer = page.locator('div:has(> header h1:text("Turnip Prices"))');
-      const name = await layer.evaluate((el) => getComputedStyle(el).animationName);
-      const keyframes = await layer.evaluate((el) => el.getAnimations().flatMap((a) => (a.effect as KeyframeEffect).getKeyframes()));
       await expect(formTitle(page)).toBeFocused();
       await page.getByRole('button', { name: 'Back' }).tap();
-      return { name, moves: keyframes.some((k) => 'transform' in k) };
+      const started = await page.evaluate(() => (window as { started?: { name: string; moves: boolean }[] }).started?.splice(0));
+      expect(started).toHaveLength(1);
+      return started?.[0] ?? { name: 'none', moves: false };
     };
     expect((await animation()).moves).toBe(true);
     await page.emulateMedia({ reducedMotion: 'reduce' });

@@ -14,19 +14,20 @@ export interface MessageDialogProps {
   message?: string;
 }
 
-// A dialog without a control keeps the focus on itself: the toolkit's focus trap would otherwise put
-// it on the frame around the dialog, which is outside the dialog for a screen reader.
-const keepFocus = (event: KeyboardEvent) => {
-  if (event.key === 'Tab') event.preventDefault();
-};
 
 /** A modal dialog opened with the navigator's overlay push, so that back closes it like a page. */
 export function MessageDialog({ title, message }: MessageDialogProps) {
   const { pop } = useNavigator();
   const titleId = useId();
   const close = () => pop();
+  // A dialog without a control keeps the focus on itself: the toolkit's focus trap would otherwise put
+  // it on the frame around the dialog, which is outside the dialog for a screen reader. Always a
+  // handler: an undefined one would take the place of the dialog's own, which closes it on Escape.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (message === undefined && event.key === 'Tab') event.preventDefault();
+  };
   return (
-    <Dialog open onClose={close} aria-labelledby={titleId} onKeyDown={message === undefined ? keepFocus : undefined}>
+    <Dialog open onClose={close} aria-labelledby={titleId} onKeyDown={onKeyDown}>
       <DialogTitle id={titleId}>{title}</DialogTitle>
       {message !== undefined && (
         <>

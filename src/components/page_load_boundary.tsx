@@ -1,8 +1,13 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
+import { PageLoadFailed } from './page_load_frame';
+import type { LoadingPage } from './page_load_frame';
+
+interface Props extends LoadingPage {
+  /** Loads the page's code again; the boundary then shows the page afresh. */
+  onRetry: () => void;
+  children: ReactNode;
+}
 
 interface State {
   failed: boolean;
@@ -10,9 +15,10 @@ interface State {
 
 /**
  * Stands in for a page whose code could not be fetched (a browser gone offline, or a new version
- * of the app deployed meanwhile) with a message, where the page would otherwise vanish.
+ * of the app deployed meanwhile) with a message in the page's frame, where the page would
+ * otherwise vanish.
  */
-export class PageLoadBoundary extends Component<{ children: ReactNode }, State> {
+export class PageLoadBoundary extends Component<Props, State> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -23,15 +29,13 @@ export class PageLoadBoundary extends Component<{ children: ReactNode }, State> 
     console.error('A page could not be loaded:', error);
   }
 
+  private readonly retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 2, p: 3 }}>
-        <Typography align="center">This page could not be loaded. Please check your connection and try again.</Typography>
-        <Button variant="contained" onClick={() => window.location.reload()} sx={{ textTransform: 'none' }}>
-          Try again
-        </Button>
-      </Box>
-    );
+    return <PageLoadFailed title={this.props.title} pushed={this.props.pushed} onRetry={this.retry} />;
   }
 }

@@ -6,6 +6,7 @@ import { useMonthFilterLoads } from '../components/month_filters';
 import { bugTable } from '../data/bug_table';
 import type { BugRecord } from '../data/creature_types';
 import { availableInBoth, sortedByName } from '../utils/catalogue';
+import { BUG_TITLE } from './page_titles';
 
 interface BugPageState {
   /** The northern month as last loaded; undefined until the first load has completed. */
@@ -32,7 +33,7 @@ export function BugPage() {
 
   return (
     <CataloguePage
-      title="Bug List"
+      title={BUG_TITLE}
       newSearch={() => new BugSearchDelegate()}
       selectedN={state.selectedNMenuIndex}
       selectedS={state.selectedSMenuIndex}

@@ -12,6 +12,7 @@ import type { FishRecord } from '../data/creature_types';
 import { fishTable } from '../data/fish_table';
 import { PRIMARY_GREEN } from '../theme';
 import { availableInBoth, groupByLocation } from '../utils/catalogue';
+import { FISH_TITLE } from './page_titles';
 
 interface FishPageState {
   /** The northern month as last loaded; undefined until the first load has completed. */
@@ -90,7 +91,7 @@ export function FishPage() {
 
   return (
     <CataloguePage
-      title="Fish List"
+      title={FISH_TITLE}
       newSearch={() => new FishSearchDelegate()}
       selectedN={state.selectedNMenuIndex}
       selectedS={state.selectedSMenuIndex}

@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SendIcon from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -9,6 +8,7 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { BackButton } from '../components/back_button';
 import { MessageDialog } from '../components/message_dialog';
 import { PageBar } from '../components/page_bar';
 import { useMounted } from '../components/mounted';
@@ -16,6 +16,7 @@ import { useNavigator } from '../platform/navigator';
 import { LocalStorage } from '../services/local_storage';
 import { generatePossibilities } from '../utils/predictions';
 import type { Prediction, SellPrices } from '../utils/types';
+import { FORM_TITLE } from './page_titles';
 
 const SLOT_COUNT = 14;
 const FIELD_COUNT = 13;
@@ -182,12 +183,8 @@ export function FormPage() {
   return (
     <>
       <PageBar
-        title="Turnip Prices"
-        leading={
-          <IconButton color="inherit" aria-label="Back" onClick={() => pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-        }
+        title={FORM_TITLE}
+        leading={<BackButton />}
         trailing={
           <IconButton color="inherit" aria-label="Submit" onClick={() => void onSubmitPressed()}>
             <SendIcon />

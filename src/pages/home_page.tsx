@@ -1,7 +1,7 @@
 import { faBug } from '@fortawesome/free-solid-svg-icons/faBug';
 import { faCarrot } from '@fortawesome/free-solid-svg-icons/faCarrot';
 import { faFish } from '@fortawesome/free-solid-svg-icons/faFish';
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AdBuilder } from '../components/ad_builder';
 import { BottomBar, barSpace } from '../components/bottom_bar';
@@ -63,10 +63,8 @@ function HomeContent({ isShownAd, body, selectedTab, onTap }: HomeContentProps) 
   const bannerSpace = isShownAd ? smartBannerHeight(screenHeight) : 0;
   return (
     <BarSpace value={barSpace(bannerSpace)}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {/* A tab whose page is still loading stays blank above the bar. */}
-        <Suspense fallback={null}>{body}</Suspense>
-      </div>
+      {/* A tab whose page is still loading shows its own frame here, above the bar that stays usable. */}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
       <BottomBar items={ITEMS} selected={selectedTab} onTap={onTap} bannerSpace={bannerSpace} />
     </BarSpace>
   );

@@ -145,7 +145,9 @@ describe('TurnipPage and the form', () => {
     await screen.findByText('Your price range is $10 - $600');
 
     await user.click(screen.getByRole('button', { name: 'Edit prices' }));
-    await user.click(await screen.findByRole('button', { name: 'Back' }));
+    // The form itself, not the frame that stands in for it while its code loads.
+    await screen.findByRole('textbox', { name: 'Monday AM' });
+    await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Your price range is $10 - $600')).toBeVisible();
 
     await user.click(screen.getByRole('button', { name: 'Edit prices' }));

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { lazy, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorProvider, useNavigator } from './navigator';
+import { NavigatorProvider, useNavigator, useStandIn } from './navigator';
 
 /** A page with a counter (state that must survive being covered), a button to open a page and one to close itself. */
 function Page({ name, log }: { name: string; log: string[] }) {
@@ -47,6 +47,18 @@ const depth = () => (window.history.state as { navigatorDepth?: number } | null)
 afterEach(() => {
   vi.restoreAllMocks();
 });
+
+/** With fake timers, 300 ms shields: a tap on the shield after 200 ms keeps it up for 300 ms from then. */
+function expectTapRestartsWait(shield: () => Element | null) {
+  act(() => vi.advanceTimersByTime(200));
+  const tapped = shield();
+  if (!tapped) throw new Error('no shield');
+  fireEvent.pointerDown(tapped);
+  act(() => vi.advanceTimersByTime(200));
+  expect(shield()).toBeInTheDocument();
+  act(() => vi.advanceTimersByTime(100));
+  expect(shield()).not.toBeInTheDocument();
+}
 
 describe('NavigatorProvider', () => {
   it('keeps the page beneath mounted with its state, hidden while covered', async () => {
@@ -106,14 +118,7 @@ describe('NavigatorProvider while a page comes in', () => {
       setup({ transitionMs: 300 });
       fireEvent.click(screen.getByRole('button', { name: 'open from root' }));
       const shield = () => document.querySelector('[data-navigator-entering]');
-      act(() => vi.advanceTimersByTime(200));
-      const tapped = shield();
-      if (!tapped) throw new Error('no shield');
-      fireEvent.pointerDown(tapped);
-      act(() => vi.advanceTimersByTime(200));
-      expect(shield()).toBeInTheDocument();
-      act(() => vi.advanceTimersByTime(100));
-      expect(shield()).not.toBeInTheDocument();
+      expectTapRestartsWait(shield);
     } finally {
       vi.useRealTimers();
     }
@@ -144,6 +149,41 @@ describe('NavigatorProvider while a page comes in', () => {
     }
   });
 
+  it('holds a page back while a stand-in in it waits, and brings it in once that gives way', () => {
+    vi.useFakeTimers();
+    try {
+      function StandIn({ waiting }: { waiting: boolean }) {
+        useStandIn(waiting);
+        return <h1>{waiting ? 'Waiting' : 'Ready'}</h1>;
+      }
+      let setWaiting: (waiting: boolean) => void = () => undefined;
+      function Held() {
+        const [waiting, set] = useState(true);
+        setWaiting = set;
+        return <StandIn waiting={waiting} />;
+      }
+      function Opener() {
+        const { push } = useNavigator();
+        return <button onClick={() => void push(<Held />)}>open held</button>;
+      }
+      setup({ transitionMs: 300, root: <Opener /> });
+      fireEvent.click(screen.getByRole('button', { name: 'open held' }));
+      const layer = screen.getByRole('heading', { name: 'Waiting' }).parentElement;
+      act(() => vi.advanceTimersByTime(500));
+      expect(layer).toHaveClass('waiting');
+      expect(document.querySelector('[data-navigator-entering]')).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: 'Waiting' })).not.toHaveFocus();
+
+      act(() => setWaiting(false));
+      expect(layer).toHaveClass('entering');
+      expect(screen.getByRole('heading', { name: 'Ready' })).toHaveFocus();
+      act(() => vi.advanceTimersByTime(300));
+      expect(document.querySelector('[data-navigator-entering]')).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('blocks taps while a dialog comes in, too', async () => {
     function Opener() {
       const { push } = useNavigator();
@@ -156,6 +196,44 @@ describe('NavigatorProvider while a page comes in', () => {
       timeout: 1000,
     });
     expect(screen.getByRole('button', { name: 'open dialog' })).toBeVisible();
+  });
+});
+
+describe('NavigatorProvider after a page or dialog has gone', () => {
+  it.each([
+    { kind: 'a page', overlay: false },
+    { kind: 'a dialog', overlay: true },
+  ])('swallows taps for as long as one coming in, each tap starting the wait again, but not keys', ({ overlay }) => {
+    vi.useFakeTimers();
+    try {
+      function Closing() {
+        const { pop } = useNavigator();
+        return <button onClick={() => pop()}>close it</button>;
+      }
+      function Opener() {
+        const { push } = useNavigator();
+        return <button onClick={() => void push(<Closing />, { overlay })}>open it</button>;
+      }
+      setup({ transitionMs: 300, root: <Opener /> });
+      const shield = () => document.querySelector('[data-navigator-shield]');
+      fireEvent.click(screen.getByRole('button', { name: 'open it' }));
+      act(() => vi.advanceTimersByTime(300));
+      expect(shield()).not.toBeInTheDocument();
+
+      fireEvent.click(screen.getByRole('button', { name: 'close it' }));
+      const opener = screen.getByRole('button', { name: 'open it' });
+      expect(opener.closest('[inert]')).toBeNull();
+      expectTapRestartsWait(shield);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('puts up no shield when pages come in at once', async () => {
+    const { user } = setup();
+    await user.click(screen.getByRole('button', { name: 'open from root' }));
+    await user.click(screen.getByRole('button', { name: 'close root+' }));
+    expect(document.querySelector('[data-navigator-shield]')).not.toBeInTheDocument();
   });
 });
 

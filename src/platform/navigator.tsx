@@ -24,7 +24,10 @@ export interface Navigator {
   pop(value?: unknown): void;
 }
 
-/** How long a pushed page takes to come in; it takes no taps until then. */
+/**
+ * How long a pushed page takes to come in; it takes no taps until then. Nor does anything for as
+ * long after a page or dialog has gone.
+ */
 export const ENTRY_MS = 300;
 
 // The key under which each history entry records how many pages lay over the root page.
@@ -44,6 +47,30 @@ type RemoveFn = (id: number, value: unknown, fromHistory: boolean) => void;
 
 const PushContext = createContext<PushFn | null>(null);
 const PopContext = createContext<(value?: unknown) => void>(() => undefined);
+
+/** What a pushed page's stand-ins ask of the slot it lies in. */
+interface SlotControl {
+  /** Keeps the page from coming in until the returned release is called. */
+  hold(): () => void;
+  /** Moves focus into the page, if it was lost with content that has gone. */
+  refocus(): void;
+}
+
+const SlotContext = createContext<SlotControl | null>(null);
+
+/**
+ * For a view that stands in for a page's content while its code loads or after it failed. While
+ * `waiting`, a pushed page it lies in does not come in yet: the page beneath stays in view, behind
+ * the shield. Once it shows, and once it gives way, focus that was lost meanwhile (with the control
+ * that was tapped to load the page again, say) moves into the page.
+ */
+export function useStandIn(waiting: boolean): void {
+  const slot = useContext(SlotContext);
+  // Before the first paint, so that the page does not flash in before it is held.
+  useLayoutEffect(() => (slot && waiting ? slot.hold() : undefined), [slot, waiting]);
+  // Run again as it stops waiting, and at its end: each time the view has changed under the focus.
+  useEffect(() => (slot ? () => slot.refocus() : undefined), [slot, waiting]);
+}
 
 export function useNavigator(): Navigator {
   const push = useContext(PushContext);
@@ -70,13 +97,14 @@ const PageLayer = styled('div')(({ theme }) => ({
     animationFillMode: 'both',
   },
   '@media (prefers-reduced-motion: reduce)': { '&.entering': { animationName: fadeIn } },
-  // A lazily loaded page whose content is not there yet: it comes in once it is.
+  // A page whose content is not there yet, or is held back by a stand-in: it comes in once it is.
   '&.waiting': { opacity: 0 },
   // Hidden, not removed from layout, so that a covered page keeps its scroll positions.
   '&.covered': { visibility: 'hidden' },
 }));
 
-// Over everything, dialogs included, while a page comes in: the taps that opened it land here.
+// Over everything, dialogs included, while a page comes in or just after one has gone: the taps
+// that opened it, or were meant for it, land here.
 const Shield = styled('div')({ position: 'fixed', inset: 0, zIndex: 2000 });
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -117,6 +145,9 @@ export function NavigatorProvider({ root, transitionMs = ENTRY_MS }: { root: Rea
   // The page still coming in, if any, and how many taps have landed on the shield meanwhile.
   const [enteringId, setEnteringId] = useState<number | null>(null);
   const [shieldTaps, setShieldTaps] = useState(0);
+  // Counts the pages and dialogs closed: each one keeps the shield up for a while after it has gone.
+  const [closings, setClosings] = useState(0);
+  const [justClosed, setJustClosed] = useState(false);
   // The page coming in whose content is on screen: its transition, and the wait, start then.
   const [shownId, setShownId] = useState<number | null>(null);
   const stack = useRef<Entry[]>([]);
@@ -136,13 +167,17 @@ export function NavigatorProvider({ root, transitionMs = ENTRY_MS }: { root: Rea
     const [entry] = stack.current.splice(index, 1);
     setEntries([...stack.current]);
     setEnteringId((current) => (current === id ? null : current));
+    if (transitionMs > 0) {
+      setClosings((count) => count + 1);
+      setJustClosed(true);
+    }
     focusAfterClose.current = entry.opener;
     if (!fromHistory && !returningToRoot.current) {
       ownTraversals.current += 1;
       window.history.back();
     }
     entry.resolve(value);
-  }, []);
+  }, [transitionMs]);
 
   const push = useCallback<PushFn>(
     <T,>(page: ReactNode, options?: PushOptions) =>
@@ -213,6 +248,11 @@ export function NavigatorProvider({ root, transitionMs = ENTRY_MS }: { root: Rea
     const timer = setTimeout(() => setEnteringId(null), transitionMs);
     return () => clearTimeout(timer);
   }, [enteringId, shownId, shieldTaps, transitionMs]);
+  useEffect(() => {
+    if (!justClosed) return;
+    const timer = setTimeout(() => setJustClosed(false), transitionMs);
+    return () => clearTimeout(timer);
+  }, [justClosed, closings, shieldTaps, transitionMs]);
   const onShieldTapped = useCallback((event: PointerEvent<HTMLDivElement>) => {
     // Nor does the tap take focus away from the page coming in.
     event.preventDefault();
@@ -266,7 +306,13 @@ export function NavigatorProvider({ root, transitionMs = ENTRY_MS }: { root: Rea
           onContentShown={onContentShown}
         />
       ))}
-      {entering && <Shield data-navigator-entering="" onPointerDown={onShieldTapped} />}
+      {(entering || justClosed) && (
+        <Shield
+          data-navigator-shield=""
+          data-navigator-entering={entering ? '' : undefined}
+          onPointerDown={onShieldTapped}
+        />
+      )}
     </PushContext.Provider>
   );
 }
@@ -300,6 +346,20 @@ function PageSlot({
   const pop = useCallback((value?: unknown) => remove(id, value, false), [id, remove]);
   const [shown, setShown] = useState(false);
   const onShown = useCallback(() => setShown(true), []);
+  const [holds, setHolds] = useState(0);
+  const [refocusRequests, setRefocusRequests] = useState(0);
+  const control = useMemo<SlotControl>(
+    () => ({
+      hold: () => {
+        setHolds((count) => count + 1);
+        return () => setHolds((count) => count - 1);
+      },
+      refocus: () => setRefocusRequests((count) => count + 1),
+    }),
+    [],
+  );
+  // The content is on screen and nothing in it holds the page back.
+  const ready = shown && holds === 0;
   const layer = useRef<HTMLDivElement | null>(null);
   const focused = useRef(false);
   const setLayer = useCallback(
@@ -311,28 +371,36 @@ function PageSlot({
   );
 
   useEffect(() => {
-    if (shown) onContentShown(id);
-  }, [shown, id, onContentShown]);
+    if (ready) onContentShown(id);
+  }, [ready, id, onContentShown]);
 
   // Focus moves in as soon as the page's content is there, unless the page has already put it on
   // one of its controls; a dialog moves it itself.
   useEffect(() => {
-    if (overlay || !shown || focused.current || !layer.current) return;
+    if (overlay || !ready || focused.current || !layer.current) return;
     focused.current = true;
     if (!layer.current.contains(document.activeElement)) focusInto(layer.current);
-  }, [overlay, shown]);
+  }, [overlay, ready]);
+
+  useEffect(() => {
+    const active = document.activeElement;
+    if (refocusRequests === 0 || !focused.current || !layer.current || (active && active !== document.body)) return;
+    focusInto(layer.current);
+  }, [refocusRequests]);
 
   const content = (
     <PopContext.Provider value={pop}>
-      <Suspense fallback={null}>
-        {entry.page}
-        <ContentShown onShown={onShown} />
-      </Suspense>
+      <SlotContext.Provider value={control}>
+        <Suspense fallback={null}>
+          {entry.page}
+          <ContentShown onShown={onShown} />
+        </Suspense>
+      </SlotContext.Provider>
     </PopContext.Provider>
   );
 
   if (overlay) return <div hidden={covered}>{content}</div>;
-  const className = [entering && (shown ? 'entering' : 'waiting'), covered && 'covered'].filter(Boolean).join(' ') || undefined;
+  const className = [entering && (ready ? 'entering' : 'waiting'), covered && 'covered'].filter(Boolean).join(' ') || undefined;
   return (
     <PageLayer
       ref={setLayer}
