@@ -16,8 +16,8 @@ export function mountApp(title: string, app: ReactNode): void {
     createRoot(container).render(tree);
     return;
   }
-  // As a transition, the take-over yields to the browser between pieces of work: the screen is
-  // painted already, and a tap meanwhile is not kept waiting for the whole tree.
+  // As a transition, the take-over runs in short pieces that leave the main thread free between
+  // them; the screen is painted already.
   startTransition(() => {
     hydrateRoot(container, tree);
   });
