@@ -1,10 +1,11 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenPlugin } from './scripts/first_screen_plugin';
 import { testAdsNoticePlugin } from './scripts/test_ads_notice';
 
 export default defineConfig({
-  plugins: [react(), testAdsNoticePlugin()],
+  plugins: [react(), testAdsNoticePlugin(), firstScreenPlugin()],
   // Relative asset paths so the same build serves from a web root and from the Android shell.
   base: './',
   build: {

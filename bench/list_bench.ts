@@ -62,9 +62,16 @@ async function newWatchedPage(browser: Browser, c: ListCase): Promise<{ context:
   return { context, page: await context.newPage() };
 }
 
-async function timedRun(page: Page, c: ListCase, open: ListCase['open']): Promise<ListRun> {
+/** Reloads the page and times its first row. */
+async function firstRowPainted(page: Page): Promise<number> {
   await page.reload();
-  const firstRow = open === null ? await paintTime(page, FIRST_ROW) : null;
+  return paintTime(page, FIRST_ROW);
+}
+
+async function timedRun(page: Page, c: ListCase, open: ListCase['open'], timeFirstRow: boolean): Promise<ListRun> {
+  let firstRow: number | null = null;
+  if (timeFirstRow) firstRow = await firstRowPainted(page);
+  else await page.reload();
   if (open !== null) {
     await homeShown(page);
     await open(page);
@@ -76,15 +83,20 @@ async function timedRun(page: Page, c: ListCase, open: ListCase['open']): Promis
 }
 
 /**
- * Reaches the list unhurried and makes its twin from it; then, with the CPU slowed, reloads and
- * scrolls the app and the twin by turns, `runs` times each. A list that cannot be reached is
- * reported as not measured.
+ * Reaches the list unhurried and makes its twins from it; then, with the CPU slowed, reloads and
+ * scrolls the app and the twin by turns, `runs` times each. A list on the first screen has a second
+ * twin for its first rows: the screen as the app first shows it after a load, with the rows in view
+ * only, where the scrolling twin holds copies of a row for the whole distance. A list that cannot be
+ * reached is reported as not measured.
  */
 export async function measureList(browser: Browser, server: PreviewServer, c: ListCase, runs: number): Promise<ListResult> {
   const app = await newWatchedPage(browser, c);
   const twin = await newWatchedPage(browser, c);
+  const firstTwin = c.open === null ? await newWatchedPage(browser, c) : null;
   try {
+    const slug = c.name.replace(/\W+/g, '-');
     let twinUrl: string;
+    let firstTwinUrl: string | null = null;
     try {
       await app.page.goto(server.url);
       await homeShown(app.page);
@@ -93,7 +105,12 @@ export async function measureList(browser: Browser, server: PreviewServer, c: Li
       const { row, scroller } = await findList(app.page, c);
       const copies = await copiesFor(row, scroller);
       const html = await staticTwin(app.page, { row, scroller, copies });
-      twinUrl = server.addPage(`twin-list-${c.name.replace(/\W+/g, '-')}.html`, html);
+      twinUrl = server.addPage(`twin-list-${slug}.html`, html);
+      if (firstTwin !== null) {
+        await app.page.reload();
+        await findList(app.page, c);
+        firstTwinUrl = server.addPage(`twin-first-rows-${slug}.html`, await staticTwin(app.page));
+      }
     } catch (error) {
       return { name: c.name, status: 'not measured', reason: reason(error) };
     }
@@ -101,11 +118,16 @@ export async function measureList(browser: Browser, server: PreviewServer, c: Li
     await twin.page.goto(twinUrl);
     await slowCpu(app.page);
     await slowCpu(twin.page);
+    if (firstTwin !== null && firstTwinUrl !== null) {
+      await firstTwin.page.goto(firstTwinUrl);
+      await slowCpu(firstTwin.page);
+    }
     const appRuns: ListRun[] = [];
     const twinRuns: ListRun[] = [];
     for (let run = 0; run < runs; run++) {
-      appRuns.push(await timedRun(app.page, c, c.open));
-      twinRuns.push(await timedRun(twin.page, c, null));
+      appRuns.push(await timedRun(app.page, c, c.open, c.open === null));
+      const scrolled = await timedRun(twin.page, c, null, false);
+      twinRuns.push({ ...scrolled, firstRow: firstTwin === null ? null : await firstRowPainted(firstTwin.page) });
     }
     return { name: c.name, status: 'measured', app: appRuns, twin: twinRuns };
   } catch (error) {
@@ -113,5 +135,6 @@ export async function measureList(browser: Browser, server: PreviewServer, c: Li
   } finally {
     await app.context.close();
     await twin.context.close();
+    await firstTwin?.context.close();
   }
 }

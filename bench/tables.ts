@@ -1,6 +1,6 @@
 // The tables the browser bench prints, one per measure, each figure beside its reference.
 import { CPU_SLOWDOWN } from './cpu_throttle';
-import type { FirstScreenResult } from './first_screen';
+import type { AppAndTwin, FirstScreenResult } from './first_screen';
 import { SCROLL_PLAN } from './frame_timing';
 import type { Weight } from './js_weight';
 import type { ListResult, ListRun } from './list_bench';
@@ -37,14 +37,17 @@ export function printWeight({ firstScreen, total }: { firstScreen: Weight; total
   );
 }
 
-export function printFirstScreen({ app, twin }: FirstScreenResult, runs: number): void {
-  printTable(
-    `First screen, from navigation (${setup(runs)})`,
-    ['painted', 'app', 'static twin', 'ratio'],
+export function printFirstScreen({ coldLoad, reload }: FirstScreenResult, runs: number): void {
+  const rows = (load: string, { app, twin }: AppAndTwin, goal: string): Row[] =>
     Object.keys(app).map((id) => {
       const [a, t] = [median(app[id]), median(twin[id])];
-      return [id, ms(a), ms(t), ratio(a, t)];
-    }),
+      return [`${id}, ${load}`, ms(a), ms(t), ratio(a, t), goal];
+    });
+  printTable(
+    `First screen, from navigation (${setup(runs)})`,
+    ['painted', 'app', 'static twin', 'ratio', 'goal'],
+    [...rows('cold load', coldLoad, '≤ 1.50×'), ...rows('reload', reload, '—')],
+    ['cold load: a fresh browser context, nothing cached; reload: the same page again, everything cached'],
   );
 }
 
@@ -72,5 +75,6 @@ export function printLists(results: readonly ListResult[], runs: number): void {
     `Lists (${setup(runs)}; scrolled ${SCROLL_PLAN.frames} frames of ${SCROLL_PLAN.step} px)`,
     ['list: measure', 'app', 'static twin', 'ratio', 'goal'],
     rows,
+    ['first row painted: the twin is the screen as the app first shows it, the rows in view only'],
   );
 }

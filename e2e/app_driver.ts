@@ -8,6 +8,14 @@ export type Hemisphere = 'N' | 'S';
 
 export const PROMPT = 'Please input your buy price and any prices you have from the morning or afternoon of each day.';
 
+/** Every message the page printed, so that a test can tell it printed nothing. */
+export function consoleOf(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));
+  return messages;
+}
+
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 
 export interface Point {

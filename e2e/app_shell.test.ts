@@ -6,6 +6,7 @@ import {
   bugList,
   cards,
   chooseMonth,
+  consoleOf,
   enter,
   failStorageWrites,
   fishList,
@@ -28,14 +29,6 @@ import type { BarItemName } from './app_driver';
 import { bannerBand, openAsAndroidApp, reportBannerLoaded } from './android_app';
 
 const bar = (page: Page) => page.getByRole('navigation');
-
-/** Every message the page printed, so that a test can tell it printed nothing. */
-function consoleOf(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
-  page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));
-  return messages;
-}
 
 async function openPage(page: Page, name: BarItemName, title: string) {
   await barItem(page, name).tap();

@@ -19,4 +19,5 @@ export function main(): void {
   mountApp('Brassel', <MyApp />);
 }
 
-main();
+// Imported at build time as well, to render the first screen: only a page starts the app.
+if (typeof document !== 'undefined') main();

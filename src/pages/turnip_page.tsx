@@ -44,6 +44,8 @@ interface StoredWeek {
 
 /** The entries the form stored last; a failure is left to whoever awaits it. */
 function readStoredWeek(): Promise<StoredWeek> {
+  // Rendered at build time, the page reads nothing; its effects, the only waiters, never run there.
+  if (typeof window === 'undefined') return new Promise(() => undefined);
   const read = (async () => {
     const sellPrices = await new LocalStorage().getSellPrices();
     const firstBuy = await new LocalStorage().getFirstTimeBuyer();

@@ -1,11 +1,24 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 
-/** Names the document and mounts the app in the page's #root element. */
+/**
+ * Names the document and mounts the app in the page's #root element, taking over the first screen
+ * that the built page already holds.
+ */
 export function mountApp(title: string, app: ReactNode): void {
   document.title = title;
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element to mount the app in.');
-  createRoot(container).render(<StrictMode>{app}</StrictMode>);
+  const tree = <StrictMode>{app}</StrictMode>;
+  // Empty when served by the development server, which renders nothing in advance.
+  if (container.firstChild === null) {
+    createRoot(container).render(tree);
+    return;
+  }
+  // As a transition, the take-over runs in short pieces that leave the main thread free between
+  // them; the screen is painted already.
+  startTransition(() => {
+    hydrateRoot(container, tree);
+  });
 }
