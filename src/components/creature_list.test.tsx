@@ -90,4 +90,23 @@ describe('CreatureList', () => {
     expect(rows[0]).toHaveStyle({ transform: 'translateY(0px)' });
     expect(built.get('Pale chub')).toBe(1);
   });
+
+  it('loads the pictures of rows not yet built, so that they are there when scrolled to', () => {
+    const requested: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(url: string) {
+          requested.push(url);
+        }
+      },
+    );
+    try {
+      renderApp(<CreatureList label="Bugs" form="boxed" variant="bug" records={bugTable} />);
+      expect(screen.queryByText(bugTable[79].name_en)).toBeNull();
+      expect(requested).toContain(`assets/bug/${bugTable[79].image}`);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

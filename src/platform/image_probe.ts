@@ -33,6 +33,21 @@ export function useImageStatus(url: string): ImageStatus {
   return loaded ? 'loaded' : 'missing';
 }
 
+/**
+ * Loads the pictures at `urls` that are not known yet, so that rows showing them later find them
+ * loaded and in the browser's cache: a list that loads its pictures only as they scroll into view
+ * fetches and decodes one in nearly every frame of the scroll. What fails is not remembered, as in
+ * `useImageStatus`.
+ */
+export function loadImagesAhead(urls: readonly string[]): void {
+  for (const url of urls) {
+    if (known.has(url)) continue;
+    const image = new Image();
+    image.onload = () => known.set(url, true);
+    image.src = url;
+  }
+}
+
 /** Forgets what was learnt about every picture. For tests that change which pictures exist. */
 export function forgetImageStatuses(): void {
   known.clear();

@@ -1,0 +1,67 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { RefObject } from 'react';
+import { flushSync } from 'react-dom';
+
+/** The rows to build: indexes from `start` up to, not including, `end`. */
+export interface RowWindow {
+  start: number;
+  end: number;
+}
+
+// Before layout (and in a page hidden under another) the list has no height yet: assume a phone screen.
+const UNMEASURED_HEIGHT = 844;
+
+interface View {
+  /** The row at the top of the view. */
+  first: number;
+  height: number;
+}
+
+/**
+ * The rows of a scrolling list of `count` rows, each `rowHeight` high, that are in view, and
+ * `overscan` beyond each end. The window is as long wherever the list stands, so it moves only when
+ * the row at the top changes, by one row in and one out: a scroll step within a row changes nothing.
+ */
+export function useRowWindow(
+  scrollRef: RefObject<HTMLElement | null>,
+  count: number,
+  rowHeight: number,
+  overscan: number,
+): RowWindow {
+  const [view, setView] = useState<View>({ first: 0, height: UNMEASURED_HEIGHT });
+  const shown = useRef(view);
+
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    if (element === null) return;
+    /** Reads where the list stands; true when that differs from what is shown. */
+    const moved = () => {
+      const first = Math.max(0, Math.floor(element.scrollTop / rowHeight));
+      const height = element.clientHeight > 0 ? element.clientHeight : UNMEASURED_HEIGHT;
+      if (first === shown.current.first && height === shown.current.height) return false;
+      shown.current = { first, height };
+      return true;
+    };
+    // The rows coming into view are built before the frame that shows them is drawn.
+    const onScroll = () => {
+      if (moved()) flushSync(() => setView(shown.current));
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            if (moved()) setView(shown.current);
+          });
+    resize?.observe(element);
+    if (moved()) setView(shown.current);
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      resize?.disconnect();
+    };
+  }, [scrollRef, rowHeight]);
+
+  const start = Math.min(count, Math.max(0, view.first - overscan));
+  const end = Math.min(count, view.first + Math.ceil(view.height / rowHeight) + 1 + overscan);
+  return { start, end };
+}
