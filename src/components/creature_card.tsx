@@ -86,7 +86,6 @@ const BoxedCard = styled('div')({
   border: `${BOX_BORDER}px solid rgba(0, 0, 0, 0.12)`,
   borderRadius: 8,
   backgroundColor: '#fff',
-  overflow: 'hidden',
 });
 
 /** The address of a record's picture, relative to the document so that the app works from any base path. */

@@ -27,9 +27,9 @@ const Scroller = styled('div')({
 
 // Both have a size of their own (the sizer's height and the rows' height are set on them), so each is
 // contained: a row built or dropped while the list scrolls lays out the rows alone, not the page.
-const Sizer = styled('div')({ position: 'relative', width: '100%', contain: 'strict' });
-
-const RowFrame = styled('div')({ position: 'absolute', top: 0, left: 0, width: '100%', contain: 'strict' });
+// Plain styles, not styled elements: these are built again at every move of the rows.
+const SIZER_STYLE = { position: 'relative', width: '100%', contain: 'strict' } as const;
+const ROW_FRAME_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%', contain: 'strict' } as const;
 
 /**
  * A scrolling list of creature cards that builds only the rows in view (and a few beyond). Every
@@ -59,7 +59,7 @@ export function CreatureList(props: CreatureListProps) {
 
   return (
     <Scroller ref={scrollRef} role="list" aria-label={label} tabIndex={0}>
-      <Sizer style={{ height: records.length * rowHeight }}>{rows}</Sizer>
+      <div style={{ ...SIZER_STYLE, height: records.length * rowHeight }}>{rows}</div>
     </Scroller>
   );
 }
@@ -78,13 +78,13 @@ const RowCard = memo(CreatureCard);
 
 const CreatureRow = memo(function CreatureRow({ start, position, setSize, ...card }: CreatureRowProps) {
   return (
-    <RowFrame
+    <div
       role="listitem"
       aria-posinset={position}
       aria-setsize={setSize}
-      style={{ height: CARD_ROW_HEIGHT[card.form], transform: `translateY(${start}px)` }}
+      style={{ ...ROW_FRAME_STYLE, height: CARD_ROW_HEIGHT[card.form], transform: `translateY(${start}px)` }}
     >
       <RowCard {...card} />
-    </RowFrame>
+    </div>
   );
 });

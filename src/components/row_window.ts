@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
-import { flushSync } from 'react-dom';
 
 /** The rows to build: indexes from `start` up to, not including, `end`. */
 export interface RowWindow {
@@ -42,9 +41,11 @@ export function useRowWindow(
       shown.current = { first, height };
       return true;
     };
-    // The rows coming into view are built before the frame that shows them is drawn.
+    // The rows are built in a task of their own after the frame that draws the scroll step, not
+    // inside it: the rows beyond the view cover the scroll until then, and building rows and drawing
+    // them fall in different frames.
     const onScroll = () => {
-      if (moved()) flushSync(() => setView(shown.current));
+      if (moved()) setView(shown.current);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     const resize =
