@@ -29,38 +29,37 @@ export function useRowWindow(
 ): RowWindow {
   const [view, setView] = useState<View>({ first: 0, height: UNMEASURED_HEIGHT });
   const shown = useRef(view);
+  const follow = useRef<(() => void) | null>(null);
 
   useLayoutEffect(() => {
     const element = scrollRef.current;
     if (element === null) return;
-    /** Reads where the list stands; true when that differs from what is shown. */
-    const moved = () => {
+    /** Reads where the list stands and moves the window there, if it is not there yet. */
+    const update = () => {
       const first = Math.max(0, Math.floor(element.scrollTop / rowHeight));
       const height = element.clientHeight > 0 ? element.clientHeight : UNMEASURED_HEIGHT;
-      if (first === shown.current.first && height === shown.current.height) return false;
+      if (first === shown.current.first && height === shown.current.height) return;
       shown.current = { first, height };
-      return true;
+      setView(shown.current);
     };
-    // The rows are built in a task of their own after the frame that draws the scroll step, not
-    // inside it: the rows beyond the view cover the scroll until then, and building rows and drawing
-    // them fall in different frames.
-    const onScroll = () => {
-      if (moved()) setView(shown.current);
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    const resize =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => {
-            if (moved()) setView(shown.current);
-          });
+    follow.current = update;
+    // A scroll step moves the window in a task of its own, after the frame that draws the step,
+    // not inside it: the rows beyond the view cover the scroll until then.
+    element.addEventListener('scroll', update, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
     resize?.observe(element);
-    if (moved()) setView(shown.current);
+    update();
     return () => {
-      element.removeEventListener('scroll', onScroll);
+      follow.current = null;
+      element.removeEventListener('scroll', update);
       resize?.disconnect();
     };
   }, [scrollRef, rowHeight]);
+
+  // Once the window has moved, the list may have gone further while the rows were built: follow it
+  // at once. Reading where it stands also lays the new rows out here, in the task that built them,
+  // so that the frame that shows them has only to draw them.
+  useLayoutEffect(() => follow.current?.(), [view]);
 
   const start = Math.min(count, Math.max(0, view.first - overscan));
   const end = Math.min(count, view.first + Math.ceil(view.height / rowHeight) + 1 + overscan);
