@@ -26,7 +26,7 @@ const Scroller = styled('div')({
 });
 
 // Both have a size of their own (the sizer's height and the rows' height are set on them), so each is
-// contained: a row built or dropped while the list scrolls lays out the rows alone, not the page.
+// contained: nothing in a row built or dropped while the list scrolls changes anything outside it.
 // Plain styles, not styled elements: these are built again at every move of the rows.
 const SIZER_STYLE = { position: 'relative', width: '100%', contain: 'strict' } as const;
 const ROW_FRAME_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%', contain: 'strict' } as const;
