@@ -91,6 +91,16 @@ describe('CreatureList', () => {
     expect(built.get('Pale chub')).toBe(1);
   });
 
+  it('shows the rows of a list that got shorter than where it was scrolled', async () => {
+    const { rerender } = render(<CreatureList label="Fish" form="bare" variant="fish" records={fishTable} />);
+    const list = screen.getByRole('list', { name: 'Fish' });
+    await scrollTo(list, 75 * CARD_ROW_HEIGHT.bare);
+    // The browser brings a list that no longer reaches that far back to its top, telling no one.
+    list.scrollTop = 0;
+    rerender(<CreatureList label="Fish" form="bare" variant="fish" records={fishTable.slice(0, 3)} />);
+    expect(titles()).toEqual(fishTable.slice(0, 3).map((fish) => fish.name_en));
+  });
+
   it('loads the pictures of rows not yet built, so that they are there when scrolled to', () => {
     const requested: string[] = [];
     vi.stubGlobal(

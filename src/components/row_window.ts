@@ -56,10 +56,11 @@ export function useRowWindow(
     };
   }, [scrollRef, rowHeight]);
 
-  // Once the window has moved, the list may have gone further while the rows were built: follow it
-  // at once. Reading where it stands also lays the new rows out here, in the task that built them,
-  // so that the frame that shows them has only to draw them.
-  useLayoutEffect(() => follow.current?.(), [view]);
+  // Once the window has moved, the list may have gone further while the rows were built, and a list
+  // that got shorter may have been scrolled back: follow it at once. Reading where it stands also
+  // lays the new rows out here, in the task that built them, so that the frame that shows them has
+  // only to draw them.
+  useLayoutEffect(() => follow.current?.(), [view, count]);
 
   const start = Math.min(count, Math.max(0, view.first - overscan));
   const end = Math.min(count, view.first + Math.ceil(view.height / rowHeight) + 1 + overscan);
