@@ -38,9 +38,9 @@ async function tap(control: Locator, missing: string): Promise<void> {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-// One creature card (its box, which holds the row with the picture), not the positioned frame
-// around it: the same selector finds it in the app and among the twin's stacked copies.
-const CREATURE_CARD = '[role="list"] div:has(> div > div > [role="img"])';
+// One creature card (its box, which holds the picture), not the positioned frame around it: the
+// same selector finds it in the app and among the twin's stacked copies.
+const CREATURE_CARD = '[role="list"] div:has(> [role="img"])';
 
 export const LIST_CASES: readonly ListCase[] = [
   {

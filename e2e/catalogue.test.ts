@@ -201,6 +201,17 @@ test('the bug page lists the bugs of the chosen months and searches by name and 
   expect(await highlighted(page, 'S')).toEqual(['Jan']);
 });
 
+test('each card draws its own picture as a green silhouette', async ({ page }) => {
+  await openBugs(page);
+  const picture = bugList(page).getByRole('img', { name: 'Agrias butterfly' });
+  const drawn = await picture.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return [style.backgroundColor, style.maskImage, style.webkitMaskImage];
+  });
+  const file = new URL('assets/bug/Agrias_Butterfly_OVRA.png', page.url()).href;
+  expect(drawn).toEqual(['rgb(76, 175, 80)', `url("${file}")`, `url("${file}")`]);
+});
+
 test('a month that cannot be saved keeps the highlight and says so', async ({ page }) => {
   await openFish(page);
   await failStorageWrites(page);

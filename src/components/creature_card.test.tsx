@@ -71,15 +71,18 @@ describe('CreatureCard', () => {
     await show(props);
     const picture = screen.getByRole('img', { name: props.record.name_en });
     expect(picture).toHaveStyle({ width: '36px', height: '36px', backgroundColor: 'rgb(76, 175, 80)' });
-    expect(getComputedStyle(picture).getPropertyValue('mask-image')).toBe(`url("${url}")`);
-    expect(declaredStyles(picture)).toContain(`-webkit-mask-image: url("${url}")`);
+    // The one rule for every picture masks it with the file its own style names.
+    expect(picture.style.getPropertyValue('--creature-picture')).toBe(`url("${url}")`);
+    expect(declaredStyles(picture)).toContain('mask-image: var(--creature-picture)');
+    expect(declaredStyles(picture)).toContain('-webkit-mask-image: var(--creature-picture)');
   });
 
   it('shows a grey square, never a broken image, when the picture is missing', async () => {
     missing.add('assets/bug/Snail_OVRA.png');
     const { container } = await show({ variant: 'bug', record: bug('Snail'), form: 'boxed' });
     const picture = screen.getByRole('img', { name: 'Snail' });
-    expect(getComputedStyle(picture).getPropertyValue('mask-image')).toBe('');
+    expect(getComputedStyle(picture).getPropertyValue('mask-image')).toBe('none');
+    expect(picture.style.getPropertyValue('--creature-picture')).toBe('');
     expect(picture).toHaveStyle({ width: '36px', backgroundColor: 'rgb(224, 224, 224)' });
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByText('$250')).toBeInTheDocument();

@@ -1,4 +1,5 @@
 import { styled } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import type { BugRecord, FishRecord } from '../data/creature_types';
 import { useImageStatus } from '../platform/image_probe';
 import { PRIMARY_GREEN } from '../theme';
@@ -20,19 +21,21 @@ export type CreatureCardProps = {
   form: 'boxed' | 'bare';
 } & ({ variant: 'fish'; record: FishRecord } | { variant: 'bug'; record: BugRecord });
 
-// Styles are made once here, not per card and per render: a list builds many of these as it scrolls.
+// A list builds these as it scrolls, so a card is one styled element, its own box, whose rule styles
+// its parts; the parts are plain elements, found by their classes. The rules are made once, here.
+const PART = {
+  picture: 'creature-picture',
+  missing: 'creature-picture-missing',
+  texts: 'creature-texts',
+  title: 'creature-title',
+  subtitle: 'creature-subtitle',
+  price: 'creature-price',
+} as const;
 
-const CardBox = styled('div')({
-  boxSizing: 'border-box',
-  height: ROW_HEIGHT + 2 * BOX_BORDER,
-  margin: `${BOX_MARGIN_Y}px 8px`,
-  border: `${BOX_BORDER}px solid rgba(0, 0, 0, 0.12)`,
-  borderRadius: 8,
-  backgroundColor: '#fff',
-  overflow: 'hidden',
-});
+/** Names the picture's file on the picture itself, for the one rule that draws every picture. */
+const PICTURE_PROPERTY = '--creature-picture';
 
-const Row = styled('div')({
+const ROW_RULES = {
   boxSizing: 'border-box',
   height: ROW_HEIGHT,
   display: 'flex',
@@ -41,82 +44,77 @@ const Row = styled('div')({
   color: 'rgba(0, 0, 0, 0.87)',
   fontSize: 16,
   lineHeight: '24px',
+  // The picture drawn in the app's green: the image serves as a mask, so every pixel takes the
+  // colour and keeps its own opacity.
+  [`& > .${PART.picture}`]: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    marginRight: 16,
+    flexShrink: 0,
+    backgroundColor: PRIMARY_GREEN,
+    maskImage: `var(${PICTURE_PROPERTY})`,
+    WebkitMaskImage: `var(${PICTURE_PROPERTY})`,
+    maskSize: 'contain',
+    WebkitMaskSize: 'contain',
+    maskRepeat: 'no-repeat',
+    WebkitMaskRepeat: 'no-repeat',
+    maskPosition: 'center',
+    WebkitMaskPosition: 'center',
+  },
+  [`& > .${PART.missing}`]: { maskImage: 'none', WebkitMaskImage: 'none', borderRadius: 4, backgroundColor: '#e0e0e0' },
+  [`& > .${PART.texts}`]: { flex: 1, minWidth: 0, overflow: 'hidden', margin: '4px 0' },
+  [`& .${PART.title}`]: { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  // Two lines at most: the line break in the text is kept, and a line too long for a narrow screen
+  // is cut at the card's edge rather than wrapped into a third line the fixed height has no room for.
+  [`& .${PART.subtitle}`]: {
+    width: 'max-content',
+    fontSize: 12,
+    lineHeight: '16px',
+    whiteSpace: 'pre-wrap',
+    color: 'rgba(0, 0, 0, 0.6)',
+  },
+  [`& > .${PART.price}`]: { marginLeft: 8, flexShrink: 0 },
+} as const;
+
+const BareCard = styled('div')(ROW_RULES);
+
+// The row in a rounded box of its own: the same content area, inside a border and apart from its neighbours.
+const BoxedCard = styled('div')({
+  ...ROW_RULES,
+  height: ROW_HEIGHT + 2 * BOX_BORDER,
+  margin: `${BOX_MARGIN_Y}px 8px`,
+  border: `${BOX_BORDER}px solid rgba(0, 0, 0, 0.12)`,
+  borderRadius: 8,
+  backgroundColor: '#fff',
 });
 
-const Texts = styled('div')({ flex: 1, minWidth: 0, overflow: 'hidden', margin: '4px 0' });
-
-const Title = styled('div')({ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' });
-
-// Two lines at most: the line break in the text is kept, and a line too long for a narrow screen
-// is cut at the card's edge rather than wrapped into a third line the fixed height has no room for.
-const Subtitle = styled('div')({
-  width: 'max-content',
-  fontSize: 12,
-  lineHeight: '16px',
-  whiteSpace: 'pre-wrap',
-  color: 'rgba(0, 0, 0, 0.6)',
-});
-
-const Price = styled('div')({ marginLeft: 8, flexShrink: 0 });
-
-const PictureSlot = styled('div')({ width: PICTURE_SIZE, height: PICTURE_SIZE, marginRight: 16, flexShrink: 0 });
-
-const MissingPicture = styled('div')({
-  width: PICTURE_SIZE,
-  height: PICTURE_SIZE,
-  borderRadius: 4,
-  backgroundColor: '#e0e0e0',
-});
-
-// One rule per picture (emotion keeps it once made): the mask names the record's own file.
-const MaskedPicture = styled('div', { shouldForwardProp: (prop) => prop !== 'url' })<{ url: string }>(({ url }) => ({
-  width: PICTURE_SIZE,
-  height: PICTURE_SIZE,
-  backgroundColor: PRIMARY_GREEN,
-  maskImage: `url("${url}")`,
-  WebkitMaskImage: `url("${url}")`,
-  maskSize: 'contain',
-  WebkitMaskSize: 'contain',
-  maskRepeat: 'no-repeat',
-  WebkitMaskRepeat: 'no-repeat',
-  maskPosition: 'center',
-  WebkitMaskPosition: 'center',
-}));
+/** The address of a record's picture, relative to the document so that the app works from any base path. */
+export const pictureUrl = (variant: CreatureCardProps['variant'], record: { image: string }): string =>
+  `assets/${variant}/${record.image}`;
 
 /** One creature as a list row: green silhouette, names, two details and the price. */
 export function CreatureCard(props: CreatureCardProps) {
   const { record } = props;
-  // Relative to the document, so that the app works from any base path.
-  const [url, first, second] =
-    props.variant === 'fish'
-      ? [`assets/fish/${props.record.image}`, props.record.shadow, props.record.time]
-      : [`assets/bug/${props.record.image}`, props.record.hour, props.record.location];
-  const content = (
-    <>
-      <PictureSlot>
-        <Picture url={url} label={record.name_en} />
-      </PictureSlot>
-      <Texts>
-        <Title>{record.name_en}</Title>
-        <Subtitle>{`${record.name_tw} | ${first}\n${second}`}</Subtitle>
-      </Texts>
-      <Price>${record.price}</Price>
-    </>
-  );
-  if (props.form === 'bare') return <Row>{content}</Row>;
+  const url = pictureUrl(props.variant, record);
+  const [first, second] =
+    props.variant === 'fish' ? [props.record.shadow, props.record.time] : [props.record.hour, props.record.location];
+  const Card = props.form === 'boxed' ? BoxedCard : BareCard;
   return (
-    <CardBox>
-      <Row>{content}</Row>
-    </CardBox>
+    <Card>
+      <Picture url={url} label={record.name_en} />
+      <div className={PART.texts}>
+        <div className={PART.title}>{record.name_en}</div>
+        <div className={PART.subtitle}>{`${record.name_tw} | ${first}\n${second}`}</div>
+      </div>
+      <div className={PART.price}>${record.price}</div>
+    </Card>
   );
 }
 
-/**
- * The picture drawn in the app's green: the image serves as a mask, so every pixel takes the
- * colour and keeps its own opacity. A picture that cannot be loaded shows as a grey square.
- */
+/** The record's picture as a green silhouette; a picture that cannot be loaded shows as a grey square. */
 function Picture({ url, label }: { url: string; label: string }) {
   const status = useImageStatus(url);
-  if (status === 'missing') return <MissingPicture role="img" aria-label={label} />;
-  return <MaskedPicture role="img" aria-label={label} url={url} />;
+  if (status === 'missing') return <div className={`${PART.picture} ${PART.missing}`} role="img" aria-label={label} />;
+  const style = { [PICTURE_PROPERTY]: `url("${url}")` } as CSSProperties;
+  return <div className={PART.picture} role="img" aria-label={label} style={style} />;
 }

@@ -90,4 +90,33 @@ describe('CreatureList', () => {
     expect(rows[0]).toHaveStyle({ transform: 'translateY(0px)' });
     expect(built.get('Pale chub')).toBe(1);
   });
+
+  it('shows the rows of a list that got shorter than where it was scrolled', async () => {
+    const { rerender } = render(<CreatureList label="Fish" form="bare" variant="fish" records={fishTable} />);
+    const list = screen.getByRole('list', { name: 'Fish' });
+    await scrollTo(list, 75 * CARD_ROW_HEIGHT.bare);
+    // The browser brings a list that no longer reaches that far back to its top, telling no one.
+    list.scrollTop = 0;
+    rerender(<CreatureList label="Fish" form="bare" variant="fish" records={fishTable.slice(0, 3)} />);
+    expect(titles()).toEqual(fishTable.slice(0, 3).map((fish) => fish.name_en));
+  });
+
+  it('loads the pictures of rows not yet built, so that they are there when scrolled to', () => {
+    const requested: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(url: string) {
+          requested.push(url);
+        }
+      },
+    );
+    try {
+      renderApp(<CreatureList label="Bugs" form="boxed" variant="bug" records={bugTable} />);
+      expect(screen.queryByText(bugTable[79].name_en)).toBeNull();
+      expect(requested).toContain(`assets/bug/${bugTable[79].image}`);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -1,10 +1,10 @@
 import { styled } from '@mui/material/styles';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import type { Rect, Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import type { BugRecord, FishRecord } from '../data/creature_types';
-import { CARD_ROW_HEIGHT, CreatureCard } from './creature_card';
+import { loadImagesAhead } from '../platform/image_probe';
+import { CARD_ROW_HEIGHT, CreatureCard, pictureUrl } from './creature_card';
 import type { CreatureCardProps } from './creature_card';
+import { useRowWindow } from './row_window';
 
 export type CreatureListProps = {
   /** The list's accessible name ("Fish at the Sea", "Bugs", "Search results"). */
@@ -14,13 +14,6 @@ export type CreatureListProps = {
 
 /** Rows in view are built, and this many beyond each end. */
 const OVERSCAN = 4;
-
-// Before layout (and in a page hidden under another) the list has no size yet: assume a phone screen.
-const UNMEASURED_RECT: Rect = { width: 390, height: 844 };
-
-function observeListRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: Rect) => void) {
-  return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : UNMEASURED_RECT));
-}
 
 // The list, not the page, scrolls: it takes the height left to it in its flex column. Pulled past
 // its top or end it does not move the document (no pull-to-refresh). Only vertically: a sideways
@@ -32,9 +25,11 @@ const Scroller = styled('div')({
   overscrollBehaviorY: 'contain',
 });
 
-const Sizer = styled('div')({ position: 'relative', width: '100%' });
-
-const RowFrame = styled('div')({ position: 'absolute', top: 0, left: 0, width: '100%' });
+// Both have a size of their own (the sizer's height and the rows' height are set on them), so each is
+// contained: nothing in a row built or dropped while the list scrolls changes anything outside it.
+// Plain styles, not styled elements: these are built again at every move of the rows.
+const SIZER_STYLE = { position: 'relative', width: '100%', contain: 'strict' } as const;
+const ROW_FRAME_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%', contain: 'strict' } as const;
 
 /**
  * A scrolling list of creature cards that builds only the rows in view (and a few beyond). Every
@@ -42,49 +37,29 @@ const RowFrame = styled('div')({ position: 'absolute', top: 0, left: 0, width: '
  * again only when its record, its place or the list's length changes, not at each scroll step.
  */
 export function CreatureList(props: CreatureListProps) {
-  const { label, form, records } = props;
+  const { label, form, variant, records } = props;
   const rowHeight = CARD_ROW_HEIGHT[form];
   const scrollRef = useRef<HTMLDivElement>(null);
-  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
-  // Rows follow their records, so a row that stays in a changed list is not built again.
-  const getItemKey = useCallback((index: number) => records[index].name_en, [records]);
-  const virtualizer = useVirtualizer({
-    count: records.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize,
-    getItemKey,
-    overscan: OVERSCAN,
-    initialRect: UNMEASURED_RECT,
-    observeElementRect: observeListRect,
-  });
+  const { start, end } = useRowWindow(scrollRef, records.length, rowHeight, OVERSCAN);
+  // After the first rows are shown, the pictures of the rest, before they are scrolled to.
+  useEffect(() => loadImagesAhead(records.map((record) => pictureUrl(variant, record))), [variant, records]);
+
+  const rows = [];
+  for (let index = start; index < end; index++) {
+    const place = { form, start: index * rowHeight, position: index + 1, setSize: records.length };
+    // Rows follow their records, so a row that stays in a changed list is not built again.
+    rows.push(
+      props.variant === 'fish' ? (
+        <CreatureRow key={props.records[index].name_en} variant="fish" record={props.records[index]} {...place} />
+      ) : (
+        <CreatureRow key={props.records[index].name_en} variant="bug" record={props.records[index]} {...place} />
+      ),
+    );
+  }
 
   return (
     <Scroller ref={scrollRef} role="list" aria-label={label} tabIndex={0}>
-      <Sizer style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) =>
-          props.variant === 'fish' ? (
-            <CreatureRow
-              key={item.key}
-              variant="fish"
-              record={props.records[item.index]}
-              form={form}
-              start={item.start}
-              position={item.index + 1}
-              setSize={records.length}
-            />
-          ) : (
-            <CreatureRow
-              key={item.key}
-              variant="bug"
-              record={props.records[item.index]}
-              form={form}
-              start={item.start}
-              position={item.index + 1}
-              setSize={records.length}
-            />
-          ),
-        )}
-      </Sizer>
+      <div style={{ ...SIZER_STYLE, height: records.length * rowHeight }}>{rows}</div>
     </Scroller>
   );
 }
@@ -103,13 +78,13 @@ const RowCard = memo(CreatureCard);
 
 const CreatureRow = memo(function CreatureRow({ start, position, setSize, ...card }: CreatureRowProps) {
   return (
-    <RowFrame
+    <div
       role="listitem"
       aria-posinset={position}
       aria-setsize={setSize}
-      style={{ height: CARD_ROW_HEIGHT[card.form], transform: `translateY(${start}px)` }}
+      style={{ ...ROW_FRAME_STYLE, height: CARD_ROW_HEIGHT[card.form], transform: `translateY(${start}px)` }}
     >
       <RowCard {...card} />
-    </RowFrame>
+    </div>
   );
 });

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forgetImageStatuses, useImageStatus } from './image_probe';
+import { forgetImageStatuses, loadImagesAhead, useImageStatus } from './image_probe';
 
 const missing = new Set<string>();
 const requested: string[] = [];
@@ -54,5 +54,24 @@ describe('useImageStatus', () => {
     expect(screen.getByText('loading')).toBeInTheDocument();
     await act(async () => {});
     expect(requested).toEqual(['b.png', 'b.png']);
+  });
+
+  it('knows at once a picture loaded ahead, and loads ahead only what it does not know', async () => {
+    loadImagesAhead(['a.png', 'c.png']);
+    await act(async () => {});
+    loadImagesAhead(['a.png', 'c.png', 'd.png']);
+    render(<Status url="c.png" />);
+    expect(screen.getByText('loaded')).toBeInTheDocument();
+    expect(requested).toEqual(['a.png', 'c.png', 'd.png']);
+  });
+
+  it('does not remember a picture that failed to load ahead', async () => {
+    missing.add('b.png');
+    loadImagesAhead(['b.png']);
+    await act(async () => {});
+    render(<Status url="b.png" />);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    await act(async () => {});
+    expect(screen.getByText('missing')).toBeInTheDocument();
   });
 });
