@@ -4,7 +4,6 @@
 // Functions that run in the page are sent there as source: they define no named functions inside,
 // since tsx wraps those in a helper that exists only in Node.
 import type { BrowserContext, Page } from '@playwright/test';
-import { reason } from './report';
 
 export interface PaintTarget {
   /** Names the target's paint entry. */
@@ -22,11 +21,45 @@ interface ElementTimingEntry extends PerformanceEntry {
 
 declare global {
   interface Window {
-    benchPaints?: Record<string, number>;
+    benchPainted?: (id: string, time: number) => void;
   }
 }
 
-const POLL_MS = 50;
+// The page tells of each paint through a binding rather than being polled: Playwright's polling
+// loads a script of its own into the page at the first poll, and on a slowed CPU that script's
+// evaluation would land in the middle of the app's start and be counted against the app.
+const BINDING = 'benchPainted';
+
+interface Paints {
+  times: Map<string, number>;
+  waiters: Map<string, ((time: number) => void)[]>;
+}
+
+const paintsOf = new WeakMap<Page, Paints>();
+
+function paints(page: Page): Paints {
+  let found = paintsOf.get(page);
+  if (found === undefined) {
+    found = { times: new Map(), waiters: new Map() };
+    paintsOf.set(page, found);
+    const forgotten = found;
+    // Each load of the page is timed anew.
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) forgotten.times.clear();
+    });
+  }
+  return found;
+}
+
+function painted(page: Page, id: string, time: number): void {
+  const { times, waiters } = paints(page);
+  if (times.has(id)) return;
+  times.set(id, time);
+  for (const resolve of waiters.get(id) ?? []) resolve(time);
+  waiters.delete(id);
+}
+
+const PAINT_TIMEOUT_MS = 15_000;
 
 /**
  * Before any script of each page in `context` runs, watches for the targets: each one's text and
@@ -34,12 +67,15 @@ const POLL_MS = 50;
  * watch ends once every target is in the document whole.
  */
 export async function watchPaints(context: BrowserContext, targets: readonly PaintTarget[]): Promise<void> {
+  await context.exposeBinding(BINDING, ({ page }, id: string, time: number) => painted(page, id, time));
+  context.on('page', (page) => paints(page));
   await context.addInitScript((wanted: readonly PaintTarget[]) => {
-    const paints: Record<string, number> = {};
-    window.benchPaints = paints;
+    const told = new Set<string>();
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as ElementTimingEntry[]) {
-        paints[entry.identifier] ??= entry.renderTime || entry.loadTime;
+        if (told.has(entry.identifier)) continue;
+        told.add(entry.identifier);
+        window.benchPainted?.(entry.identifier, entry.renderTime || entry.loadTime);
       }
     }).observe({ type: 'element', buffered: true });
 
@@ -70,13 +106,18 @@ export async function watchPaints(context: BrowserContext, targets: readonly Pai
 
 /** Milliseconds from the page's navigation start to the first paint of target `id`. */
 export async function paintTime(page: Page, id: string): Promise<number> {
-  let time: number | undefined;
+  const { times, waiters } = paints(page);
+  const time = times.get(id);
+  if (time !== undefined) return time;
+  let timer: NodeJS.Timeout | undefined;
   try {
-    const handle = await page.waitForFunction((name) => window.benchPaints?.[name], id, { polling: POLL_MS });
-    time = await handle.jsonValue();
-  } catch (error) {
-    throw new Error(`"${id}" was not painted: ${reason(error)}`);
+    return await Promise.race([
+      new Promise<number>((resolve) => waiters.set(id, [...(waiters.get(id) ?? []), resolve])),
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`"${id}" was not painted within ${PAINT_TIMEOUT_MS / 1000} s`)), PAINT_TIMEOUT_MS);
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
   }
-  if (time === undefined) throw new Error(`"${id}" was painted, but with no time.`);
-  return time;
 }

@@ -1,4 +1,4 @@
-import { startTransition, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 
@@ -16,9 +16,7 @@ export function mountApp(title: string, app: ReactNode): void {
     createRoot(container).render(tree);
     return;
   }
-  // As a transition, the take-over runs in short pieces that leave the main thread free between
-  // them; the screen is painted already.
-  startTransition(() => {
-    hydrateRoot(container, tree);
-  });
+  // At once, not as a transition: the screen is painted already, and a take-over cut into pieces
+  // only puts off the stored entries' read and the cards that replace the prompt.
+  hydrateRoot(container, tree);
 }
