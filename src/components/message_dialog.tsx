@@ -10,10 +10,9 @@ import { useNavigator } from '../platform/navigator';
 
 export interface MessageDialogProps {
   title: string;
-  /** Without a message the dialog is its title alone and closes by a tap outside or by back. */
+  /** Without a message the dialog is its title alone and closes by a tap outside, Escape or back. */
   message?: string;
 }
-
 
 /** A modal dialog opened with the navigator's overlay push, so that back closes it like a page. */
 export function MessageDialog({ title, message }: MessageDialogProps) {
